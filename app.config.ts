@@ -1,0 +1,47 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import demoSettings from './src/demo_settings.json';
+
+type Settings = typeof demoSettings;
+
+function settingEnvName(key: string): string {
+  return 'KGR_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+function buildSettings(env: NodeJS.ProcessEnv): Settings {
+  const out = { ...demoSettings };
+  for (const key of Object.keys(out) as (keyof Settings)[]) {
+    const value = env[settingEnvName(key)];
+    if (value !== undefined && value !== '') out[key] = value;
+  }
+  return out;
+}
+
+// The live stream is plain HTTP; cleartext is allowed for its host alone.
+function streamHost(url: string): string {
+  return new URL(url).hostname;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = buildSettings(process.env);
+  return {
+    ...config,
+    name: 'Kelvora Gospel Radio',
+    slug: 'kelvora-gospel-radio',
+    version: '6.0.0',
+    orientation: 'default',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: 'za.org.kelvora.radio',
+      versionCode: 240823,
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0D47A1' },
+      permissions: ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'WAKE_LOCK', 'POST_NOTIFICATIONS'],
+    },
+    web: { favicon: './assets/favicon.png', output: 'single' },
+    plugins: [
+      ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
+      ['./plugins/with-cleartext-host', { hosts: [streamHost(settings.liveStreamUrl)] }],
+    ],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,20 @@
+// Two projects: the app's components and rules run in jest-expo's environment;
+// the back-office client runs in plain Node, where fetch reaches a real local server.
+const nodeOnly = ['/src/services/', '/src/platform/http'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', ...nodeOnly],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/services/**/*.test.ts', '<rootDir>/src/platform/http*.test.ts'],
+    },
+  ],
+};

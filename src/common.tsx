@@ -1,0 +1,176 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import { combineLatest, map, type Observable } from 'rxjs';
+import type { AudioPlayer, PlayerState } from './platform/audio/audio_player';
+import { colors } from './theme';
+
+// Position, buffered position and duration of a player, in milliseconds.
+export class PositionData {
+  constructor(
+    readonly position: number,
+    readonly bufferedPosition: number,
+    readonly duration: number,
+  ) {}
+}
+
+// Once each of the three streams has given a value, every new value of any gives a PositionData.
+export function positionDataStream(player: AudioPlayer): Observable<PositionData> {
+  return combineLatest([player.positionStream, player.bufferedPositionStream, player.durationStream]).pipe(
+    map(([position, buffered, duration]) => new PositionData(position, buffered, duration ?? 0)),
+  );
+}
+
+// A step the play control applies to each player state before it draws it.
+export type PlayStateStep = (state: PlayerState) => void;
+let playStateStep: PlayStateStep = () => {};
+export function setPlayStateStep(step: PlayStateStep): void {
+  playStateStep = step;
+}
+
+type Control = { kind: 'progress' } | { kind: 'play' } | { kind: 'replay' } | { kind: 'pause' };
+
+export function controlFor(state: PlayerState | null): Control {
+  if (state && (state.processingState === 'loading' || state.processingState === 'buffering')) return { kind: 'progress' };
+  if (!state || state.playing !== true) return { kind: 'play' };
+  if (state.processingState === 'completed') return { kind: 'replay' };
+  return { kind: 'pause' };
+}
+
+// The play/pause control of a player, redrawn for each of its states.
+export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.Element {
+  const [state, setState] = useState<PlayerState | null>(null);
+  useEffect(() => {
+    const sub = player.playerStateStream.subscribe((s) => {
+      playStateStep(s);
+      setState(s);
+    });
+    return () => sub.unsubscribe();
+  }, [player]);
+
+  const control = controlFor(state);
+  const icon = (name: keyof typeof MaterialIcons.glyphMap) => (props: { size: number; color: string }) => (
+    <MaterialIcons name={name} size={props.size} color={props.color} />
+  );
+  return (
+    <View style={styles.row}>
+      {control.kind === 'progress' ? (
+        <View style={styles.progressBox} testID="control-progress">
+          <ActivityIndicator size={48} />
+        </View>
+      ) : control.kind === 'play' ? (
+        <IconButton icon={icon('play-arrow')} size={64} accessibilityLabel="Play" onPress={() => void player.play()} />
+      ) : control.kind === 'replay' ? (
+        <IconButton icon={icon('replay')} size={64} accessibilityLabel="Replay" onPress={() => void player.seek(0)} />
+      ) : (
+        <IconButton icon={icon('pause')} size={64} accessibilityLabel="Pause" onPress={() => void player.pause()} />
+      )}
+    </View>
+  );
+}
+
+// Dart-style duration text: [-]H:MM:SS.ffffff
+export function durationText(ms: number): string {
+  const micros = Math.round(Math.abs(ms) * 1000);
+  const sign = ms < 0 && micros > 0 ? '-' : '';
+  const totalSeconds = Math.floor(micros / 1_000_000);
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor((totalSeconds % 3600) / 60);
+  const seconds = totalSeconds % 60;
+  const frac = micros % 1_000_000;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${sign}${hours}:${two(minutes)}:${two(seconds)}.${String(frac).padStart(6, '0')}`;
+}
+
+const remainingPattern = /((^0*[1-9]\d*:)?\d{2}:\d{2})\.\d+$/;
+
+export function remainingText(durationMs: number, positionMs: number): string {
+  const text = durationText(durationMs - positionMs);
+  const match = remainingPattern.exec(text);
+  return match ? match[1] : text;
+}
+
+// Halves away from zero.
+export function roundMs(v: number): number {
+  return Math.sign(v) * Math.round(Math.abs(v));
+}
+
+// A slider thumb that takes no room and draws nothing.
+export const HiddenThumbComponentShape = { thumbTintColor: 'transparent' } as const;
+
+export interface SeekBarProps {
+  duration: number;
+  position: number;
+  bufferedPosition: number;
+  onChangeEnd?: (position: number) => void;
+}
+
+// Buffered track, played track and remaining time, stacked.
+export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: SeekBarProps): React.JSX.Element {
+  const [dragValue, setDragValue] = useState<number | null>(null);
+  const handlers = {
+    onValueChange: (v: number) => setDragValue(v),
+    onSlidingComplete: (v: number) => {
+      onChangeEnd?.(roundMs(v));
+      setDragValue(null);
+    },
+  };
+  const played = Math.min(dragValue ?? position, duration);
+  return (
+    <View style={styles.seekBar}>
+      <View style={StyleSheet.absoluteFill} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={duration}
+          value={Math.min(bufferedPosition, duration)}
+          minimumTrackTintColor={colors.blue100}
+          maximumTrackTintColor={colors.grey300}
+          {...HiddenThumbComponentShape}
+          {...handlers}
+        />
+      </View>
+      <Slider
+        testID="seek-slider"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={duration}
+        value={played}
+        minimumTrackTintColor={colors.blue}
+        maximumTrackTintColor="transparent"
+        thumbTintColor={colors.blue}
+        {...handlers}
+      />
+      <Text style={styles.remaining} testID="seek-remaining">
+        {remainingText(duration, position)}
+      </Text>
+    </View>
+  );
+}
+
+// The seek bar of the on-demand player, drawn from each value of its position data.
+export function PositionSeekBar({ stream, onSeek }: { stream: Observable<PositionData>; onSeek: (ms: number) => void }) {
+  const [data, setData] = useState<PositionData | null>(null);
+  useEffect(() => {
+    const sub = stream.subscribe(setData);
+    return () => sub.unsubscribe();
+  }, [stream]);
+  return (
+    <SeekBar
+      duration={data?.duration ?? 0}
+      position={data?.position ?? 0}
+      bufferedPosition={data?.bufferedPosition ?? 0}
+      onChangeEnd={onSeek}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center' },
+  progressBox: { width: 64, height: 64, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  seekBar: { height: 48, justifyContent: 'center', alignSelf: 'stretch' },
+  slider: { height: 40 },
+  remaining: { position: 'absolute', right: 16, bottom: 0, fontSize: 12 },
+});

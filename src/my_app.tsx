@@ -1,0 +1,46 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef, type PageList, type PageName } from './platform/navigation';
+import { StatusBarBackground } from './platform/status_bar';
+import { pages, type PageProps } from './views/pages';
+import { appTheme } from './theme';
+
+export const appTitle = 'Kelvora Gospel Radio';
+export const supportedLocales = ['en-US'];
+
+const Stack = createNativeStackNavigator<PageList>();
+
+// In the browser every pushed page is a history entry, so the system back pops it.
+const linking: LinkingOptions<PageList> = {
+  prefixes: [],
+  enabled: Platform.OS === 'web',
+  getStateFromPath: () => ({ routes: [{ name: 'RadioPage' }] }),
+  getPathFromState: (state) => `/?page=${state.routes.length}`,
+};
+
+function screen(name: PageName, Page: React.ComponentType<PageProps>) {
+  const Screen = ({ route }: NativeStackScreenProps<PageList>) => <Page title={(route.params as { title?: string } | undefined)?.title} />;
+  Screen.displayName = name;
+  return <Stack.Screen key={name} name={name} component={Screen} />;
+}
+
+// The root of the app: its one navigation stack, whose first page is a radio screen.
+export function MyApp(): React.JSX.Element {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = supportedLocales[0];
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <StatusBarBackground />
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => appTitle }}>
+          <Stack.Navigator initialRouteName="RadioPage" screenOptions={{ headerShown: false, animation: 'none' }}>
+            {(Object.keys(pages) as PageName[]).map((name) => screen(name, pages[name]!))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import React, { useSyncExternalStore, type ComponentType } from 'react';
+import { registerRootComponent } from 'expo';
+
+// The platform asks for the root component as soon as the bundle loads; it draws
+// nothing until start-up hands it the app.
+let app: ComponentType | null = null;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function Root(): React.JSX.Element | null {
+  const App = useSyncExternalStore(subscribe, () => app);
+  return App ? <App /> : null;
+}
+
+let registered = false;
+
+// Makes sure the binding to the platform is up, so services can be used before the first frame.
+export function ensureInitialized(): void {
+  if (registered) return;
+  registered = true;
+  registerRootComponent(Root);
+}
+
+export function runApp(root: ComponentType): void {
+  ensureInitialized();
+  app = root;
+  listeners.forEach((l) => l());
+}

@@ -1,0 +1,99 @@
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioMode,
+  type AudioPlayer as ExpoAudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
+
+// What the app's player needs of the platform's audio engine, in its own words.
+export interface EngineStatus {
+  loaded: boolean;
+  playing: boolean;
+  buffering: boolean;
+  finished: boolean;
+  positionSeconds: number;
+  durationSeconds: number;
+  error: string | null;
+}
+
+export interface LockScreenInfo {
+  title: string;
+  album: string;
+  artworkUrl: string;
+}
+
+export interface AudioEngine {
+  load(uri: string | null): void;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): Promise<void>;
+  showOnLockScreen(info: LockScreenInfo | null): void;
+  onStatus(listener: (status: EngineStatus) => void): () => void;
+}
+
+export interface AudioPlatform {
+  createEngine(): AudioEngine;
+  setAudioMode(mode: Partial<AudioMode>): Promise<void>;
+}
+
+function toEngineStatus(s: AudioStatus): EngineStatus {
+  return {
+    loaded: s.isLoaded,
+    playing: s.playing,
+    buffering: s.isBuffering,
+    finished: s.didJustFinish,
+    positionSeconds: s.currentTime,
+    durationSeconds: s.duration,
+    error: s.error ?? null,
+  };
+}
+
+class ExpoAudioEngine implements AudioEngine {
+  private readonly player: ExpoAudioPlayer = createAudioPlayer(null, { updateInterval: 250 });
+
+  load(uri: string | null): void {
+    this.player.replace(uri);
+  }
+  play(): void {
+    this.player.play();
+  }
+  pause(): void {
+    this.player.pause();
+  }
+  seekTo(seconds: number): Promise<void> {
+    return this.player.seekTo(seconds);
+  }
+  showOnLockScreen(info: LockScreenInfo | null): void {
+    if (info === null) {
+      this.player.clearLockScreenControls();
+      return;
+    }
+    // The lock screen's seek buttons step 10 seconds, the engine's own step.
+    this.player.setActiveForLockScreen(
+      true,
+      { title: info.title, albumTitle: info.album, artworkUrl: info.artworkUrl },
+      { showSeekForward: true, showSeekBackward: true },
+    );
+  }
+  onStatus(listener: (status: EngineStatus) => void): () => void {
+    const sub = this.player.addListener('playbackStatusUpdate', (s: AudioStatus) => listener(toEngineStatus(s)));
+    return () => sub.remove();
+  }
+}
+
+const expoPlatform: AudioPlatform = {
+  createEngine: () => new ExpoAudioEngine(),
+  setAudioMode: (mode) => setAudioModeAsync(mode),
+};
+
+let current: AudioPlatform = expoPlatform;
+
+export function audioPlatform(): AudioPlatform {
+  return current;
+}
+
+// Unit tests run without an audio engine and put a fake in its place.
+export function useAudioPlatform(platform: AudioPlatform | null): void {
+  current = platform ?? expoPlatform;
+}

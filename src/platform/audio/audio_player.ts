@@ -1,0 +1,209 @@
+import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import { audioPlatform, type AudioEngine, type EngineStatus } from './audio_engine';
+import { BackgroundAudio } from './background_audio';
+
+export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+
+export interface PlayerState {
+  // What the listener asked for: true from play() until pause() or stop().
+  playing: boolean;
+  processingState: ProcessingState;
+}
+
+export interface PlaybackEvent {
+  processingState: ProcessingState;
+  positionMs: number;
+  bufferedPositionMs: number;
+  durationMs: number | null;
+}
+
+export interface SourceTag {
+  id: string;
+  title: string;
+  album: string;
+  artUri: string;
+}
+
+export interface AudioSource {
+  uri: string;
+  tag: SourceTag;
+}
+
+// Rejects what cannot be an address at all and escapes blanks; a relative or unknown
+// address is left to the engine, which reports it when loading fails.
+export function parseUri(text: string): string {
+  const badEscape = /%(?![0-9a-fA-F]{2})/;
+  const authority = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([^/?#]*)/.exec(text);
+  if (/[\u0000-\u001f\u007f]/.test(text) || badEscape.test(text) || text === '') {
+    throw new Error(`Invalid address: ${JSON.stringify(text)}`);
+  }
+  if (authority && /[[\]]/.test(authority[1]) && !/^(.*@)?\[[0-9a-fA-F:.]+\](:\d*)?$/.test(authority[1])) {
+    throw new Error(`Invalid address: ${JSON.stringify(text)}`);
+  }
+  return text.replace(/ /g, '%20');
+}
+
+// A player of one audio source at a time, over the platform's engine. Times are milliseconds.
+export class AudioPlayer {
+  private engine: AudioEngine | undefined;
+  private source: AudioSource | undefined;
+  private loadWaiter: { resolve: (d: number | null) => void; reject: (e: Error) => void } | undefined;
+  private readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
+  private readonly position = new BehaviorSubject<number>(0);
+  private readonly buffered = new BehaviorSubject<number>(0);
+  private readonly duration = new BehaviorSubject<number | null>(null);
+  private readonly events = new Subject<PlaybackEvent>();
+  private readonly errors = new Subject<Error>();
+
+  get playerStateStream(): Observable<PlayerState> {
+    return this.state;
+  }
+  get positionStream(): Observable<number> {
+    return this.position;
+  }
+  // The engine reports no buffered position; what has played is known to be buffered.
+  get bufferedPositionStream(): Observable<number> {
+    return this.buffered;
+  }
+  get durationStream(): Observable<number | null> {
+    return this.duration;
+  }
+  get playbackEventStream(): Observable<PlaybackEvent> {
+    return this.events;
+  }
+  get playerState(): PlayerState {
+    return this.state.value;
+  }
+
+  // Events, and each error the engine reports after a source has loaded.
+  listenPlaybackEvents(onEvent: (e: PlaybackEvent) => void, onError: (e: Error) => void): Subscription {
+    const sub = this.events.subscribe(onEvent);
+    sub.add(this.errors.subscribe(onError));
+    return sub;
+  }
+
+  // Loads the source and resolves with its duration once it can play; does not start it.
+  async setAudioSource(source: AudioSource): Promise<number | null> {
+    const uri = parseUri(source.uri);
+    BackgroundAudio.acquire(this);
+    this.source = { ...source, uri };
+    return this.load(this.source);
+  }
+
+  async play(): Promise<void> {
+    if (!this.source) {
+      this.setState({ playing: true });
+      return;
+    }
+    if (this.state.value.processingState === 'idle') {
+      // A stopped player reloads its source before it plays again.
+      try {
+        BackgroundAudio.acquire(this);
+      } catch (e) {
+        this.errors.next(e as Error);
+        return;
+      }
+      this.load(this.source).catch((e: Error) => this.errors.next(e));
+    }
+    this.setState({ playing: true });
+    this.ensureEngine().play();
+  }
+
+  async pause(): Promise<void> {
+    this.setState({ playing: false });
+    this.engine?.pause();
+  }
+
+  async stop(): Promise<void> {
+    const wasLoaded = this.state.value.processingState !== 'idle';
+    this.setState({ playing: false, processingState: 'idle' });
+    if (this.engine && wasLoaded) {
+      this.engine.pause();
+      this.engine.showOnLockScreen(null);
+      this.engine.load(null);
+    }
+    this.rejectLoad(new Error('Loading interrupted'));
+    BackgroundAudio.release(this);
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    if (!this.engine) return;
+    this.position.next(positionMs);
+    await this.engine.seekTo(positionMs / 1000);
+    const s = this.state.value;
+    if (s.playing && s.processingState === 'completed') {
+      this.setState({ processingState: 'ready' });
+      this.engine.play();
+    }
+  }
+
+  private load(source: AudioSource): Promise<number | null> {
+    const engine = this.ensureEngine();
+    this.rejectLoad(new Error('Loading interrupted'));
+    this.position.next(0);
+    this.buffered.next(0);
+    this.duration.next(null);
+    this.setState({ processingState: 'loading' });
+    const loaded = new Promise<number | null>((resolve, reject) => {
+      this.loadWaiter = { resolve, reject };
+    });
+    engine.load(source.uri);
+    engine.showOnLockScreen({ title: source.tag.title, album: source.tag.album, artworkUrl: source.tag.artUri });
+    if (this.state.value.playing) engine.play();
+    return loaded;
+  }
+
+  private ensureEngine(): AudioEngine {
+    if (!this.engine) {
+      const engine = audioPlatform().createEngine();
+      engine.onStatus((s) => this.onEngineStatus(s));
+      this.engine = engine;
+    }
+    return this.engine;
+  }
+
+  private onEngineStatus(s: EngineStatus): void {
+    const current = this.state.value.processingState;
+    if (current === 'idle') return;
+    if (s.error) {
+      const error = new Error(s.error);
+      if (this.loadWaiter) {
+        this.rejectLoad(error);
+        this.setState({ processingState: 'idle', playing: false });
+        BackgroundAudio.release(this);
+      } else {
+        this.errors.next(error);
+      }
+      return;
+    }
+    if (!s.loaded) return;
+    const durationMs = s.durationSeconds > 0 && Number.isFinite(s.durationSeconds) ? s.durationSeconds * 1000 : null;
+    const positionMs = s.positionSeconds * 1000;
+    // Completion holds until the player seeks, loads or stops.
+    let next: ProcessingState = s.buffering ? 'buffering' : 'ready';
+    if (s.finished || current === 'completed') next = 'completed';
+    this.position.next(positionMs);
+    this.buffered.next(Math.max(this.buffered.value, positionMs));
+    if (this.duration.value !== durationMs) this.duration.next(durationMs);
+    this.setState({ processingState: next });
+    this.events.next({ processingState: next, positionMs, bufferedPositionMs: this.buffered.value, durationMs });
+    if (this.loadWaiter) {
+      const waiter = this.loadWaiter;
+      this.loadWaiter = undefined;
+      waiter.resolve(durationMs);
+    }
+  }
+
+  private rejectLoad(error: Error): void {
+    const waiter = this.loadWaiter;
+    this.loadWaiter = undefined;
+    waiter?.reject(error);
+  }
+
+  private setState(update: Partial<PlayerState>): void {
+    const s = { ...this.state.value, ...update };
+    if (s.playing !== this.state.value.playing || s.processingState !== this.state.value.processingState) {
+      this.state.next(s);
+    }
+  }
+}
