@@ -1,0 +1,93 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { ControlButtons, controlFor, PositionData, positionDataStream, remainingText, SeekBar } from './common';
+import type { AudioPlayer, PlayerState, ProcessingState } from './platform/audio/audio_player';
+
+describe('remaining time', () => {
+  test.each([
+    [205_000, 0, '03:25'],
+    [3_723_500, 0, '1:02:03'],
+    [43_200_000, 0, '12:00:00'],
+    [0, 5_000, '00:05'],
+    [3_599_000, 0, '59:59'],
+    [3_600_000, 0, '1:00:00'],
+    [0, 3_723_000, '02:03'],
+    [0, 0, '00:00'],
+  ])('duration %d, position %d shows %s', (duration, position, text) => {
+    expect(remainingText(duration, position)).toBe(text);
+  });
+});
+
+describe('play control', () => {
+  const s = (playing: boolean, processingState: ProcessingState): PlayerState => ({ playing, processingState });
+  test.each([
+    [null, 'play'],
+    [s(true, 'loading'), 'progress'],
+    [s(true, 'buffering'), 'progress'],
+    [s(false, 'buffering'), 'progress'],
+    [s(false, 'ready'), 'play'],
+    [s(false, 'completed'), 'play'],
+    [s(true, 'completed'), 'replay'],
+    [s(true, 'ready'), 'pause'],
+    [s(true, 'idle'), 'pause'],
+  ])('%j shows %s', (state, kind) => {
+    expect(controlFor(state).kind).toBe(kind);
+  });
+
+  test('each button calls its player operation', async () => {
+    const state = new BehaviorSubject<PlayerState>(s(false, 'ready'));
+    const player = { playerStateStream: state, play: jest.fn(), pause: jest.fn(), seek: jest.fn() };
+    await render(<ControlButtons player={player as unknown as AudioPlayer} />);
+    await fireEvent.press(screen.getByLabelText('Play'));
+    expect(player.play).toHaveBeenCalledTimes(1);
+    await act(async () => state.next(s(true, 'ready')));
+    await fireEvent.press(screen.getByLabelText('Pause'));
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    await act(async () => state.next(s(true, 'completed')));
+    await fireEvent.press(screen.getByLabelText('Replay'));
+    expect(player.seek).toHaveBeenCalledWith(0);
+    await act(async () => state.next(s(true, 'buffering')));
+    expect(screen.getByTestId('control-progress')).toBeTruthy();
+  });
+});
+
+describe('position data', () => {
+  test('starts once all three streams have a value; an absent duration is zero', () => {
+    const position = new Subject<number>();
+    const buffered = new Subject<number>();
+    const duration = new Subject<number | null>();
+    const player = { positionStream: position, bufferedPositionStream: buffered, durationStream: duration };
+    const seen: PositionData[] = [];
+    positionDataStream(player as unknown as AudioPlayer).subscribe((d) => seen.push(d));
+    position.next(1000);
+    buffered.next(2000);
+    expect(seen).toEqual([]);
+    duration.next(null);
+    position.next(1500);
+    expect(seen).toEqual([new PositionData(1000, 2000, 0), new PositionData(1500, 2000, 0)]);
+  });
+});
+
+describe('seek bar', () => {
+  test('a drag moves the played track but not the remaining time; the end seeks once, rounded', async () => {
+    const onChangeEnd = jest.fn();
+    await render(<SeekBar duration={60_000} position={10_000} bufferedPosition={20_000} onChangeEnd={onChangeEnd} />);
+    const slider = screen.getByTestId('seek-slider');
+    await fireEvent(slider, 'valueChange', 30_000.4);
+    expect(screen.getByTestId('seek-slider').props.value).toBe(30_000.4);
+    expect(screen.getByText('00:50')).toBeTruthy();
+    expect(onChangeEnd).not.toHaveBeenCalled();
+    await fireEvent(slider, 'slidingComplete', 30_000.5);
+    expect(onChangeEnd).toHaveBeenCalledTimes(1);
+    expect(onChangeEnd).toHaveBeenCalledWith(30_001);
+  });
+
+  test('values never pass the duration; a zero duration gives an empty range', async () => {
+    await render(<SeekBar duration={0} position={5_000} bufferedPosition={9_000} />);
+    const slider = screen.getByTestId('seek-slider');
+    expect(slider.props.maximumValue).toBe(0);
+    expect(slider.props.value ?? 0).toBe(0);
+    expect(screen.getByText('00:05')).toBeTruthy();
+  });
+});
