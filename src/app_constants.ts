@@ -24,7 +24,9 @@ export function stationMediaItem(): MediaItem {
 
 // The one on-demand player for chapters and episodes, created on first access.
 let _player: AudioPlayer | undefined;
-export function getPlayer(): AudioPlayer {
+export function player(): AudioPlayer {
   if (!_player) _player = new AudioPlayer();
   return _player;
 }
+
+export { appValues, registers } from './app_values';

@@ -1,0 +1,23 @@
+// npm start: the demo station, a fresh web build of the app, and a page server for it.
+import { spawnSync } from 'node:child_process';
+import { startStation } from '../station/station.mjs';
+import { serveWeb } from './serve_web.mjs';
+
+const station = await startStation({});
+console.log(`Demo station: stream ${station.urls.stream}, back office ${station.urls.backOffice}, schedule ${station.urls.schedule}`);
+
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+if (build.status !== 0) {
+  console.error('The web build failed.');
+  await station.close();
+  process.exit(1);
+}
+
+const web = await serveWeb({ dir: 'dist', port: Number(process.env.WEB_PORT ?? 8081) });
+console.log('');
+console.log(`Kelvora Gospel Radio is running: open ${web.url} as an Android phone`);
+console.log('(in Chromium: DevTools > device toolbar > Pixel 7; a desktop browser gets no page, as on any unsupported platform).');
+console.log('Press Ctrl+C to stop.');

@@ -1,0 +1,22 @@
+// App-wide values shared by every home page: the last answer from any of them wins.
+export const appValues = {
+  verseOfTheDay: 'none',
+  noticeHeading: 'Notice',
+  noticeBody: 'ALL IN ORDER',
+  noticeAction: 'INFO',
+  // The next start of playback of this episode is counted; "0" means none.
+  pendingPlayEpisodeId: '0',
+  playCounted: false,
+};
+
+// What was chosen on each catalogue level, read by the level below. Never cleared.
+export const registers = {
+  selectedBibleId: '1',
+  selectedTestamentId: '1',
+  selectedBookId: '1',
+  selectedChapterId: '1',
+  selectedName: 'Kelvora Gospel Radio',
+  selectedPodcastId: '0',
+  selectedPodcastPicture: 'none',
+  mediaFileName: 'none',
+};

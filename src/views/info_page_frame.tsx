@@ -1,0 +1,124 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { popPage } from '../platform/navigation';
+import { PageState } from '../platform/page_state';
+import { colors } from '../theme';
+
+// The version the About and Release Notes pages show.
+export const versionLine = 'Kelvora World | Version 6.0.0.240823';
+
+let lastKey = 0;
+
+// A key that no other page or form of the app holds.
+function newKey(kind: string): string {
+  lastKey += 1;
+  return `${kind}-${lastKey}`;
+}
+
+// The state shared by the About, Release Notes and Banking Details pages: their
+// title, their keys and the three text styles their content is set in.
+export class InfoPageState extends PageState {
+  private scaffoldKey: string | undefined;
+  _title = '';
+  readonly _formKey = newKey('form');
+
+  readonly headingStyle: TextStyle = { fontSize: 25, fontWeight: '500' };
+  readonly subheadingStyle: TextStyle = { fontSize: 20, fontWeight: '300' };
+  readonly bodyStyle: TextStyle = { fontSize: 16, fontWeight: '500' };
+
+  constructor(private readonly page: { title?: string }) {
+    super();
+  }
+
+  get _scaffoldKey(): string {
+    if (this.scaffoldKey === undefined) throw new Error('The page is not set up yet: its scaffold key is made in initState.');
+    return this.scaffoldKey;
+  }
+
+  initState(): void {
+    super.initState();
+    this._title = this.page.title ?? '';
+    this.scaffoldKey = newKey('scaffold');
+  }
+}
+
+const homeIcon = ({ size }: { size: number }) => <MaterialIcons name="home" size={size} color={colors.redAccent} />;
+
+// App bar with the back arrow and the home button, the page's content centred in
+// one vertical scroll area, and the round back button at the bottom.
+export function InfoPageFrame({ state, children }: { state: InfoPageState; children: ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.page} nativeID={state._scaffoldKey}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        <Appbar.BackAction color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} />
+        <Appbar.Content title={state._title} titleStyle={styles.title} />
+        <Appbar.Action icon={homeIcon} accessibilityLabel="Home" onPress={popPage} />
+      </Appbar.Header>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        {children}
+      </ScrollView>
+      <View style={styles.fabRow} pointerEvents="box-none">
+        <Pressable
+          style={styles.fab}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => state.setState(() => popPage())}
+        >
+          <MaterialIcons name="arrow-back" size={40} color={colors.yellow} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+// The form that holds a page's content column.
+export function InfoForm({ state, style, children }: { state: InfoPageState; style: StyleProp<ViewStyle>; children: ReactNode }): React.JSX.Element {
+  return (
+    <View key={state._formKey} nativeID={state._formKey} style={style}>
+      {children}
+    </View>
+  );
+}
+
+// One text of a content column, with 20 of space above it unless flush.
+export function InfoText({
+  style,
+  justify = false,
+  flush = false,
+  children,
+}: {
+  style: TextStyle;
+  justify?: boolean;
+  flush?: boolean;
+  children: string;
+}): React.JSX.Element {
+  return <Text style={[style, justify && styles.justified, !flush && styles.spaced]}>{children}</Text>;
+}
+
+// The empty space that ends a content column, clear of the round back button.
+export function InfoEnd(): React.JSX.Element {
+  return <View style={styles.end} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 60, backgroundColor: colors.blue },
+  title: { color: colors.white },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center' },
+  fabRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  justified: { textAlign: 'justify' },
+  spaced: { marginTop: 20 },
+  end: { marginTop: 40, marginBottom: 40 },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { usePageState } from '../platform/page_state';
+import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info_page_frame';
+import type { PageProps } from './pages';
+
+const rights = 'Copyright © 2021-2023 the Kelvora World app team. All rights reserved.';
+
+const features = [
+  '◆ Current program and presenter',
+  'Program Schedules and Presenters are managed from back-office',
+  '◆ Music keeps playing in background with lock screen.',
+  '◆ System notifications and messages displayed on main page',
+  '◆ Banking details pages',
+  '◆ Contact page',
+  '◆ Program Schedule',
+  '◆ Podcasts',
+  '◆ Audio Bible',
+  '◆ Share the App',
+  '◆ Minor bug fixes',
+]
+  .map((line) => line + '\n')
+  .join('');
+
+export class ReleasePageState extends InfoPageState {}
+
+// The version and the notes of the release.
+export function ReleasePage(props: PageProps): React.JSX.Element {
+  const state = usePageState(() => new ReleasePageState(props));
+  const { width } = useWindowDimensions();
+  return (
+    <InfoPageFrame state={state}>
+      <InfoForm state={state} style={[styles.column, { width: width - 40 }]}>
+        <InfoText style={state.headingStyle}>Release Notes</InfoText>
+        <InfoText style={state.subheadingStyle}>Version Information</InfoText>
+        <InfoText style={state.bodyStyle}>{versionLine}</InfoText>
+        <InfoText style={state.bodyStyle} justify>{rights}</InfoText>
+        <InfoText style={state.headingStyle}>Release V5.0.0.</InfoText>
+        <InfoText style={state.subheadingStyle} justify>{'Features included with the release\n '}</InfoText>
+        <InfoText style={state.bodyStyle} justify flush>{features}</InfoText>
+        <InfoText style={state.subheadingStyle} justify>{'Known problems and challenges\n '}</InfoText>
+        <InfoText style={state.bodyStyle} justify flush>{'◆ Let us know.\n'}</InfoText>
+        <InfoEnd />
+      </InfoForm>
+    </InfoPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+import { settings } from '../app_constants';
+import { popPage } from '../platform/navigation';
+import { PageState, usePageState } from '../platform/page_state';
+import { shareText } from '../platform/share';
+import { colors } from '../theme';
+import type { PageProps } from './pages';
+
+const logo = require('../../assets/BVT600.png') as number;
+// The logo picture's own size; on a narrower screen it shrinks to fit.
+const logoSize = 600;
+
+export const shareMessage =
+  'Help us reach more people with the Gospel of Jesus Christ by sharing the App with your friends and family. \n' +
+  'Here is the link to get the Kelvora Gospel Radio app\n(Android phones)\n' +
+  settings.appDownloadUrl;
+
+export class _SharePageState extends PageState {}
+
+// Invites the listener to pass the app's download link on through the phone's share sheet.
+export function SharePage(_props: PageProps): React.JSX.Element {
+  usePageState(() => new _SharePageState());
+  const { width } = useWindowDimensions();
+  const side = Math.max(0, Math.min(logoSize, width - 16));
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        <Appbar.BackAction color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} />
+        <Appbar.Content title="Kelvora Gospel Radio" titleStyle={styles.title} />
+        <View style={styles.balance} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.item}>
+          <Image source={logo} style={{ width: side, height: side }} accessibilityIgnoresInvertColors />
+        </View>
+        <View style={styles.item}>
+          <Text style={styles.invitation}>
+            Help us reach more people with the Gospel of Jesus Christ by sharing the App with your friends and family
+          </Text>
+        </View>
+        <View style={styles.item}>
+          <Button mode="text" labelStyle={styles.buttonLabel} onPress={() => void shareText(shareMessage)}>
+            Share The App From Your Phone
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 60, backgroundColor: colors.blue },
+  title: { color: colors.white, textAlign: 'center' },
+  // As wide as the back arrow, so the title sits in the middle of the bar.
+  balance: { width: 48 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { padding: 8, alignItems: 'center' },
+  invitation: { fontSize: 20, textAlign: 'center' },
+  buttonLabel: { fontSize: 20, textAlign: 'center' },
+});
