@@ -1,0 +1,83 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { audioState, startApp, trackAudioElements, waitForLog } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+async function waitFor(check, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  let last;
+  while (Date.now() < end) {
+    last = await check();
+    if (last) return last;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('timed out');
+}
+
+describe('start-up', () => {
+  test('an Android phone gets the home page', async () => {
+    const { page, context } = await app.openPhone();
+    await page.getByText('Kelvora Gospel Radio').first().waitFor();
+    assert.equal(await page.title(), 'Kelvora Gospel Radio');
+    await context.close();
+  });
+
+  test('a desktop Linux browser gets no page, and start-up stops with the Linux message', async () => {
+    const context = await app.browser.newContext();
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(app.web.url);
+    await waitFor(async () => errors.length > 0);
+    assert.match(errors[0], /^DefaultFirebaseOptions have not been configured for linux - /);
+    assert.equal((await page.locator('body').innerText()).trim(), '');
+    await context.close();
+  });
+});
+
+describe('the live stream', () => {
+  test('play plays the stream for real with the station on the lock screen; pause pauses it', async () => {
+    const { page, context, errors } = await app.openPhone({ beforeLoad: trackAudioElements });
+    await page.getByLabel('Play').waitFor();
+    await page.getByLabel('Play').click();
+    const playing = await waitFor(async () => {
+      const s = await audioState(page);
+      return s && !s.paused && s.time > 0.5 ? s : null;
+    });
+    assert.match(playing.src, /\/Stream\/1$/);
+    const later = await waitFor(async () => {
+      const s = await audioState(page);
+      return s.time > playing.time + 0.5 ? s : null;
+    });
+    assert.equal(later.paused, false);
+
+    const metadata = await page.evaluate(() => {
+      const m = navigator.mediaSession.metadata;
+      return m && { title: m.title, album: m.album };
+    });
+    assert.deepEqual(metadata, { title: 'Mission radio of the world', album: 'Kelvora Gospel Radio' });
+
+    await page.getByLabel('Pause').click();
+    await waitFor(async () => (await audioState(page)).paused);
+    await page.getByLabel('Play').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('with the stream unreachable the log has one error line and the page still draws', async () => {
+    const { page, context, logs } = await app.openPhone({
+      beforeLoad: (p) => p.route('**/Stream/1', (route) => route.abort('connectionrefused')),
+    });
+    await waitForLog(logs, (l) => l.startsWith('Error loading audio source: '));
+    await page.waitForTimeout(1500);
+    assert.equal(logs.filter((l) => l.startsWith('Error loading audio source: ')).length, 1);
+    await page.getByText('Kelvora Gospel Radio').first().waitFor();
+    await page.getByLabel('Play').waitFor();
+    await context.close();
+  });
+});
