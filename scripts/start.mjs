@@ -4,7 +4,7 @@ import { startStation } from '../station/station.mjs';
 import { serveWeb } from './serve_web.mjs';
 
 const station = await startStation({});
-console.log(`Demo station: stream ${station.urls.stream}, back office ${station.urls.backOffice}, schedule ${station.urls.schedule}`);
+console.log(`Demo station: stream ${station.urls.liveStreamUrl}, back office ${station.urls.backOfficeBaseUrl}, schedule ${station.urls.scheduleServerBaseUrl}`);
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: 'inherit',
