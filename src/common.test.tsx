@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ControlButtons, controlFor, PositionData, positionDataStream, remainingText, SeekBar } from './common';

@@ -1,29 +1,192 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Drawer } from 'react-native-drawer-layout';
+import { appValues, settings } from '../app_constants';
 import { ControlButtons } from '../common';
 import { usePageState } from '../platform/page_state';
-import { _RadioPageState } from './radio_page_state';
+import { colors } from '../theme';
+import { drawerEntries } from './radio_drawer';
+import { _RadioPageState, verseImageAddress } from './radio_page_state';
 import type { PageProps } from './pages';
 
-export function RadioPage(_props: PageProps): React.JSX.Element {
-  const state = usePageState(() => new _RadioPageState());
+const stationImage = require('../../assets/BVT600.png');
+
+const noticeIcons: Record<string, { name: keyof typeof MaterialIcons.glyphMap; color: string }> = {
+  ALERT: { name: 'warning', color: colors.orangeAccent },
+  INFO: { name: 'info-outline', color: colors.blue },
+};
+const otherNoticeIcon = { name: 'link-off' as const, color: colors.red };
+
+export function showNotice(): React.JSX.Element {
+  const icon = noticeIcons[appValues.noticeAction] ?? otherNoticeIcon;
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.Content title="Kelvora Gospel Radio" titleStyle={styles.title} style={styles.titleBox} />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body}>
-        <ControlButtons player={state.livePlayer} />
-      </ScrollView>
+    <View style={styles.notice} testID="notice-box">
+      <MaterialIcons name={icon.name} size={90} color={icon.color} testID={`notice-icon-${icon.name}`} />
+      <Text style={styles.noticeHeading}>{appValues.noticeHeading}</Text>
+      <Text style={styles.noticeBody}>{appValues.noticeBody}</Text>
+      <Image source={stationImage} style={styles.noticeImage} contentFit="contain" />
     </View>
   );
 }
 
+function StationLogo(): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const size = width * 0.6;
+  return (
+    <View style={[styles.logoCircle, { width: size, height: size, borderRadius: size / 2 }]} testID="logo-area">
+      <Image
+        source={{ uri: `${settings.scheduleServerBaseUrl}/images/KelvoraGospelRadio.png` }}
+        placeholder={stationImage}
+        transition={500}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+        contentFit="cover"
+      />
+    </View>
+  );
+}
+
+export function showBibleVerse(address: string): React.JSX.Element {
+  return <VerseImage address={address} />;
+}
+
+function VerseImage({ address }: { address: string }): React.JSX.Element {
+  const [ratio, setRatio] = useState(16 / 9);
+  return (
+    <Image
+      testID="verse-image"
+      source={{ uri: address }}
+      style={[styles.verse, { aspectRatio: ratio }]}
+      contentFit="contain"
+      onLoad={(e) => setRatio(e.source.width / e.source.height || ratio)}
+    />
+  );
+}
+
+export function showLogo(): React.JSX.Element {
+  const address = appValues.verseOfTheDay === 'none' ? null : verseImageAddress(appValues.verseOfTheDay);
+  return <View style={styles.logoArea}>{address === null ? <StationLogo /> : showBibleVerse(address)}</View>;
+}
+
+export function showSponsor(state: _RadioPageState): React.JSX.Element {
+  return (
+    <View style={styles.box} testID="sponsor-box">
+      <Text style={styles.sponsorText}>{state.sponsorText}</Text>
+    </View>
+  );
+}
+
+export function showStream(state: _RadioPageState): React.JSX.Element {
+  const onAir = state.displayToggle === 1;
+  return (
+    <View style={styles.box} testID="stream-box">
+      <Text style={[styles.streamFirst, { color: onAir ? colors.blue : colors.black }]}>
+        {onAir ? state.nowOnProgram : 'Kelvora Gospel Radio'}
+      </Text>
+      <Text style={[styles.streamSecond, { color: onAir ? colors.blue : colors.black }]}>
+        {onAir ? state.nowOnPresenter : 'Kelvora Gospel Radio'}
+      </Text>
+    </View>
+  );
+}
+
+function DrawerContent({ state }: { state: _RadioPageState }): React.JSX.Element {
+  return (
+    <ScrollView style={styles.drawerPanel} contentContainerStyle={styles.drawerList}>
+      <View style={styles.drawerHeader} testID="drawer-header">
+        <Image source={stationImage} style={styles.drawerHeaderImage} contentFit="contain" />
+      </View>
+      {drawerEntries.map((entry) => (
+        <View key={entry.title} style={styles.drawerEntry}>
+          <MaterialIcons name={entry.icon} size={40} color={entry.color} />
+          <Text style={styles.drawerEntryTitle} onPress={() => entry.open(state)} accessibilityRole="button">
+            {entry.title}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+// The home page: the live stream's play control, the notice or logo, the sponsor and what is on air.
+export function RadioPage(_props: PageProps): React.JSX.Element {
+  const state = usePageState(() => new _RadioPageState());
+  const [open, setOpen] = useState(false);
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => <DrawerContent state={state} />}
+    >
+      <View style={styles.page}>
+        <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+          <Appbar.Action
+            icon={({ color }) => <MaterialIcons name="menu" size={30} color={color} />}
+            color={colors.white}
+            size={30}
+            accessibilityLabel="Open menu"
+            onPress={() => setOpen(true)}
+          />
+          <Appbar.Content title="Kelvora Gospel Radio" titleStyle={styles.title} style={styles.titleBox} />
+          <View style={styles.appBarBalance} />
+        </Appbar.Header>
+        <ScrollView contentContainerStyle={styles.body}>
+          {state.noticeVisible ? showNotice() : showLogo()}
+          {state.isSponsored ? showSponsor(state) : null}
+          <ControlButtons player={state.livePlayer} />
+          {showStream(state)}
+        </ScrollView>
+      </View>
+    </Drawer>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 60 },
   titleBox: { alignItems: 'center' },
-  title: { color: '#FFFFFF' },
-  body: { flexGrow: 1, justifyContent: 'center' },
+  appBarBalance: { width: 54 },
+  title: { color: colors.white },
+  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 10 },
+  notice: {
+    backgroundColor: colors.yellow,
+    borderColor: colors.indigo,
+    borderWidth: 5,
+    borderRadius: 20,
+    padding: 8,
+    marginHorizontal: 20,
+    marginTop: 20,
+    marginBottom: 10,
+    alignItems: 'center',
+  },
+  noticeHeading: { color: colors.black, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  noticeBody: { color: colors.blue700, fontSize: 16, textAlign: 'center' },
+  noticeImage: { height: 100, width: 100 },
+  logoArea: { marginHorizontal: 10, marginTop: 20, marginBottom: 10, alignItems: 'center' },
+  logoCircle: { backgroundColor: 'transparent', overflow: 'hidden' },
+  verse: { width: '100%' },
+  box: {
+    borderColor: colors.blueGrey,
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: 8,
+    marginHorizontal: 20,
+    marginTop: 20,
+    marginBottom: 10,
+    alignItems: 'center',
+  },
+  sponsorText: { color: colors.blue, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  streamFirst: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  streamSecond: { fontSize: 16, textAlign: 'center' },
+  drawer: { elevation: 20 },
+  drawerPanel: { flex: 1, backgroundColor: colors.white },
+  drawerList: { padding: 0 },
+  drawerHeader: { backgroundColor: colors.blue, height: 180, alignItems: 'center', justifyContent: 'center' },
+  drawerHeaderImage: { width: '100%', height: '100%' },
+  drawerEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  drawerEntryTitle: { fontSize: 16, marginLeft: 24, flex: 1, paddingVertical: 8 },
 });

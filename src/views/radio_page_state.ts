@@ -1,26 +1,15 @@
-import { stationMediaItem, settings } from '../app_constants';
+import { settings, stationMediaItem } from '../app_constants';
 import { AudioPlayer } from '../platform/audio/audio_player';
 import { AudioSession, speechSession } from '../platform/audio/audio_session';
 import { errorText, log } from '../platform/log';
-import { PageState } from '../platform/page_state';
 import { setStatusBarColor } from '../platform/status_bar';
-import type { Notifications } from '../models/notifications';
-import type { WeekDayPrograms } from '../models/week_day_programs';
+import { RadioRefreshState } from './radio_refresh';
 
-// The home page's state: the live player and what the page shows around it.
-export class _RadioPageState extends PageState {
+export { verseImageAddress } from './radio_refresh';
+
+// The home page's state: its own live player, and what it shows around it.
+export class _RadioPageState extends RadioRefreshState {
   livePlayer = new AudioPlayer();
-  noticeVisible = false;
-  displayToggle = 0;
-  currentWeekday = '0';
-  currentTime = '0';
-  scheduleTime = '0';
-  nowOnPresenter = 'Welcome';
-  nowOnProgram = 'Brevanta';
-  isSponsored = false;
-  sponsorText = '';
-  notificationsList?: Notifications[];
-  weekdayProgram?: WeekDayPrograms[];
 
   initState(): void {
     setStatusBarColor('#000000');
@@ -46,8 +35,4 @@ export class _RadioPageState extends PageState {
 
   // Runs between subscribing to the live player's events and loading its source.
   beforeLiveSource(): void {}
-
-  _getTime(): void {}
-
-  cronTimer(): void {}
 }

@@ -1,0 +1,95 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { appValues, settings } from '../app_constants';
+import { pushPage } from '../platform/navigation';
+import { drawerEntries } from './radio_drawer';
+import { showLogo, showNotice, showStream } from './RadioPage';
+import type { _RadioPageState } from './radio_page_state';
+
+jest.mock('../platform/navigation', () => ({ pushPage: jest.fn() }));
+
+const initial = { ...appValues };
+afterEach(() => Object.assign(appValues, initial));
+
+async function draw(element: React.JSX.Element) {
+  await render(<>{element}</>);
+}
+
+describe('notice box', () => {
+  test.each([
+    ['ALERT', 'notice-icon-warning'],
+    ['INFO', 'notice-icon-info-outline'],
+    ['info', 'notice-icon-link-off'],
+    ['', 'notice-icon-link-off'],
+  ])('kind %j shows %s with the heading and body', async (action, icon) => {
+    Object.assign(appValues, { noticeAction: action, noticeHeading: 'Road works', noticeBody: 'Studio moves' });
+    await draw(showNotice());
+    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.getByText('Road works')).toBeTruthy();
+    expect(screen.getByText('Studio moves')).toBeTruthy();
+  });
+});
+
+describe('logo area', () => {
+  test.each([
+    ['none', 'logo'],
+    ['/phpcalls/verses/v.png', 'verse'],
+    ['@other.host/x.png', 'logo'],
+    ['.other.host/x.png', 'logo'],
+    ['', 'logo'],
+  ])('verse %j shows the %s', async (verse, shown) => {
+    appValues.verseOfTheDay = verse;
+    await draw(showLogo());
+    if (shown === 'logo') {
+      expect(screen.getByTestId('logo-area')).toBeTruthy();
+      expect(screen.queryByTestId('verse-image')).toBeNull();
+    } else {
+      expect([screen.getByTestId('verse-image').props.source].flat()).toEqual([
+        expect.objectContaining({ uri: settings.backOfficeBaseUrl + verse }),
+      ]);
+    }
+  });
+});
+
+describe('stream box', () => {
+  const state = (displayToggle: number) =>
+    ({ displayToggle, nowOnProgram: 'Morning Praise', nowOnPresenter: 'Pastor J Mokoena' }) as _RadioPageState;
+
+  test('0 shows the station name twice, whatever is on air', async () => {
+    await draw(showStream(state(0)));
+    expect(screen.getAllByText('Kelvora Gospel Radio')).toHaveLength(2);
+    expect(screen.queryByText('Morning Praise')).toBeNull();
+  });
+
+  test('1 shows the programme and presenter', async () => {
+    await draw(showStream(state(1)));
+    expect(screen.getByText('Morning Praise')).toBeTruthy();
+    expect(screen.getByText('Pastor J Mokoena')).toBeTruthy();
+  });
+});
+
+describe('drawer', () => {
+  test.each([
+    ['Audio Bible', 'AudioBiblesPage', 'Bibles', true],
+    ['Banking Details', 'DonationsPage', 'Kelvora World | Donations', false],
+    ['Release Notes', 'ReleasePage', 'Kelvora World | About', false],
+    ['About', 'AboutPage', 'Kelvora World | About', false],
+    ['Share the App', 'SharePage', undefined, false],
+  ])('%s opens %s titled %j; stops the live stream: %s', (title, page, pageTitle, stops) => {
+    const stop = jest.fn(async () => {});
+    const entry = drawerEntries.find((e) => e.title === title)!;
+    entry.open({ livePlayer: { stop } } as unknown as _RadioPageState);
+    expect(stop).toHaveBeenCalledTimes(stops ? 1 : 0);
+    expect(pushPage).toHaveBeenLastCalledWith(page, pageTitle);
+  });
+
+  test('entries stand in menu order', () => {
+    expect(drawerEntries.map((e) => e.title)).toEqual([
+      'Audio Bible',
+      'Banking Details',
+      'Release Notes',
+      'About',
+      'Share the App',
+    ]);
+  });
+});

@@ -1,0 +1,28 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import { pushPage, type PageName } from '../platform/navigation';
+import { colors } from '../theme';
+import type { _RadioPageState } from './radio_page_state';
+
+export interface DrawerEntry {
+  title: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  color: string;
+  open: (state: _RadioPageState) => void;
+}
+
+// Opens a new page above the home page; the drawer stays open for the way back.
+function opens(page: PageName, title?: string, stopLive = false): (state: _RadioPageState) => void {
+  return (state) => {
+    if (stopLive) void state.livePlayer.stop();
+    pushPage(page, title);
+  };
+}
+
+// The home page's menu, in order. The pages that play on-demand audio need the live stream stopped.
+export const drawerEntries: DrawerEntry[] = [
+  { title: 'Audio Bible', icon: 'menu-book', color: colors.black, open: opens('AudioBiblesPage', 'Bibles', true) },
+  { title: 'Banking Details', icon: 'monetization-on', color: colors.indigoAccent, open: opens('DonationsPage', 'Kelvora World | Donations') },
+  { title: 'Release Notes', icon: 'receipt-long', color: colors.deepPurple, open: opens('ReleasePage', 'Kelvora World | About') },
+  { title: 'About', icon: 'info-outline', color: colors.black, open: opens('AboutPage', 'Kelvora World | About') },
+  { title: 'Share the App', icon: 'share', color: colors.blueAccent, open: opens('SharePage') },
+];
