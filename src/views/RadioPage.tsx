@@ -125,6 +125,7 @@ export function RadioPage(_props: PageProps): React.JSX.Element {
       <View style={styles.page}>
         <Appbar.Header style={styles.appBar} statusBarHeight={0}>
           <Appbar.Action
+            containerColor="transparent"
             icon={({ color }) => <MaterialIcons name="menu" size={30} color={color} />}
             color={colors.white}
             size={30}

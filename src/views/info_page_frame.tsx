@@ -52,9 +52,9 @@ export function InfoPageFrame({ state, children }: { state: InfoPageState; child
   return (
     <View style={styles.page} nativeID={state._scaffoldKey}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} />
+        <Appbar.BackAction containerColor="transparent" color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} />
         <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <Appbar.Action icon={homeIcon} accessibilityLabel="Home" onPress={popPage} />
+        <Appbar.Action containerColor="transparent" icon={homeIcon} accessibilityLabel="Home" onPress={popPage} />
       </Appbar.Header>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {children}

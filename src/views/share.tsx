@@ -27,7 +27,7 @@ export function SharePage(_props: PageProps): React.JSX.Element {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} />
+        <Appbar.BackAction containerColor="transparent" color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} />
         <Appbar.Content title="Kelvora Gospel Radio" titleStyle={styles.title} />
         <View style={styles.balance} />
       </Appbar.Header>

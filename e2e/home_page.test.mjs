@@ -1,0 +1,81 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { audioState, startApp, trackAudioElements, waitForLog } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+async function until(check, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const v = await check();
+    if (v) return v;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('timed out');
+}
+
+describe('drawer', () => {
+  test('each entry opens its page; the system back returns to the drawer, still open', async () => {
+    const { page, context } = await app.openPhone();
+    await page.getByLabel('Open menu').click();
+    const pages = [
+      ['Banking Details', 'Why Contribute?'],
+      ['Release Notes', 'Release V5.0.0.'],
+      ['About', 'Terms of Service'],
+      ['Share the App', 'Share The App From Your Phone'],
+    ];
+    for (const [entry, text] of pages) {
+      await page.getByText(entry, { exact: true }).click();
+      await page.getByText(text, { exact: true }).waitFor();
+      await page.goBack();
+      await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText(entry, { exact: true }).waitFor({ state: 'visible' });
+    }
+    await context.close();
+  });
+
+  test('the live stream keeps playing under an information page', async () => {
+    const { page, context } = await app.openPhone({ beforeLoad: trackAudioElements });
+    await page.getByLabel('Play').click();
+    await until(async () => (await audioState(page))?.time > 0.3);
+    await page.getByLabel('Open menu').click();
+    await page.getByText('About', { exact: true }).click();
+    await page.getByText('Terms of Service').waitFor();
+    const t0 = (await audioState(page)).time;
+    const s = await until(async () => {
+      const now = await audioState(page);
+      return now.time > t0 + 1 ? now : null;
+    });
+    assert.equal(s.paused, false);
+    await page.getByLabel('Home').click();
+    await page.getByLabel('Pause').waitFor();
+    await context.close();
+  });
+});
+
+describe('the minute refresh', () => {
+  test('at the whole minute the page shows the station notice and turns the stream box over', async () => {
+    const { page, context, logs } = await app.openPhone({
+      beforeLoad: (p) => p.clock.install({ time: new Date(2026, 11, 21, 9, 4, 50) }),
+    });
+    const box = page.getByTestId('stream-box');
+    await box.getByText('Brevanta').waitFor();
+    await box.getByText('Welcome').waitFor();
+    assert.ok(logs.includes('Time: Monday : 09:04'));
+    await page.clock.runFor(11_000);
+    await waitForLog(logs, (l) => l === 'running cron');
+    await waitForLog(logs, (l) => l === 'Time: Monday : 09:05');
+    await page.getByTestId('notice-box').waitFor();
+    assert.equal(await box.getByText('Kelvora Gospel Radio').count(), 2);
+    await waitForLog(logs, (l) => l.startsWith('NOW On: '));
+    const onAir = logs.find((l) => l.startsWith('NOW On: ')).slice('NOW On: '.length).split(' | ')[0];
+
+    await page.clock.runFor(60_000);
+    await box.getByText(onAir, { exact: true }).waitFor();
+    await context.close();
+  });
+});
