@@ -30,6 +30,18 @@ export function setPlayStateStep(step: PlayStateStep): void {
   playStateStep = step;
 }
 
+// A Material icon for a Paper button.
+export function materialIcon(name: keyof typeof MaterialIcons.glyphMap) {
+  function Icon({ size, color }: { size: number; color: string }) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  }
+  return Icon;
+}
+
+const playIcon = materialIcon('play-arrow');
+const replayIcon = materialIcon('replay');
+const pauseIcon = materialIcon('pause');
+
 type Control = { kind: 'progress' } | { kind: 'play' } | { kind: 'replay' } | { kind: 'pause' };
 
 export function controlFor(state: PlayerState | null): Control {
@@ -51,9 +63,6 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
   }, [player]);
 
   const control = controlFor(state);
-  const icon = (name: keyof typeof MaterialIcons.glyphMap) => (props: { size: number; color: string }) => (
-    <MaterialIcons name={name} size={props.size} color={props.color} />
-  );
   return (
     <View style={styles.row}>
       {control.kind === 'progress' ? (
@@ -61,11 +70,11 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
           <ActivityIndicator size={48} />
         </View>
       ) : control.kind === 'play' ? (
-        <IconButton icon={icon('play-arrow')} size={64} accessibilityLabel="Play" onPress={() => void player.play()} />
+        <IconButton icon={playIcon} size={64} accessibilityLabel="Play" onPress={() => void player.play()} />
       ) : control.kind === 'replay' ? (
-        <IconButton icon={icon('replay')} size={64} accessibilityLabel="Replay" onPress={() => void player.seek(0)} />
+        <IconButton icon={replayIcon} size={64} accessibilityLabel="Replay" onPress={() => void player.seek(0)} />
       ) : (
-        <IconButton icon={icon('pause')} size={64} accessibilityLabel="Pause" onPress={() => void player.pause()} />
+        <IconButton icon={pauseIcon} size={64} accessibilityLabel="Pause" onPress={() => void player.pause()} />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -30,7 +30,9 @@ function screen(name: PageName, Page: React.ComponentType<PageProps>) {
 
 // The root of the app: its one navigation stack, whose first page is a radio screen.
 export function MyApp(): React.JSX.Element {
-  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = supportedLocales[0];
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = supportedLocales[0];
+  }, []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>

@@ -1,9 +1,9 @@
-import React, { useSyncExternalStore, type ComponentType } from 'react';
+import React, { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { registerRootComponent } from 'expo';
 
 // The platform asks for the root component as soon as the bundle loads; it draws
 // nothing until start-up hands it the app.
-let app: ComponentType | null = null;
+let app: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -12,8 +12,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 function Root(): React.JSX.Element | null {
-  const App = useSyncExternalStore(subscribe, () => app);
-  return App ? <App /> : null;
+  return useSyncExternalStore(subscribe, () => app);
 }
 
 let registered = false;
@@ -27,6 +26,6 @@ export function ensureInitialized(): void {
 
 export function runApp(root: ComponentType): void {
   ensureInitialized();
-  app = root;
+  app = createElement(root);
   listeners.forEach((l) => l());
 }

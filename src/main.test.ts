@@ -1,0 +1,47 @@
+import { initializeApp } from 'firebase/app';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { BackgroundAudio } from './platform/audio/background_audio';
+import { useAudioPlatform } from './platform/audio/audio_engine';
+import { FakeAudioPlatform } from './platform/audio/fake_audio_platform';
+import { ensureInitialized, runApp } from './platform/app_root';
+import { main, MyApp } from './main';
+
+const steps: string[] = [];
+jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => steps.push('messaging')) }));
+jest.mock('./platform/app_root', () => ({
+  ensureInitialized: jest.fn(() => steps.push('binding')),
+  runApp: jest.fn(() => steps.push('run')),
+}));
+
+class RecordingPlatform extends FakeAudioPlatform {
+  async setAudioMode(mode: object): Promise<void> {
+    await new Promise((r) => setTimeout(r, 5));
+    steps.push('background audio');
+    return super.setAudioMode(mode);
+  }
+}
+
+beforeEach(() => {
+  steps.length = 0;
+  jest.clearAllMocks();
+  BackgroundAudio.resetForTests();
+  useAudioPlatform(new RecordingPlatform());
+});
+
+test('start-up runs its four steps in order, each finished before the next', async () => {
+  jest.spyOn(DefaultFirebaseOptions, 'currentPlatform', 'get').mockReturnValue(DefaultFirebaseOptions.android);
+  await main();
+  expect(steps).toEqual(['binding', 'messaging', 'background audio', 'run']);
+  expect(initializeApp).toHaveBeenCalledWith(DefaultFirebaseOptions.android);
+  expect(runApp).toHaveBeenCalledWith(MyApp);
+  expect(BackgroundAudio.config?.fastForwardIntervalMs).toBe(10_000);
+});
+
+test('an unsupported platform ends start-up before any service starts; no page is shown', async () => {
+  jest.spyOn(DefaultFirebaseOptions, 'currentPlatform', 'get').mockImplementation(() => DefaultFirebaseOptions.forPlatform('linux'));
+  await expect(main()).rejects.toThrow('DefaultFirebaseOptions have not been configured for linux');
+  expect(ensureInitialized).toHaveBeenCalled();
+  expect(initializeApp).not.toHaveBeenCalled();
+  expect(BackgroundAudio.config).toBeNull();
+  expect(runApp).not.toHaveBeenCalled();
+});
