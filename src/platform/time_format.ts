@@ -1,0 +1,11 @@
+import { format } from 'date-fns';
+
+// The clock texts the schedule server expects: hour 01..24 (the hour after midnight is 24).
+export function formatTime(d: Date): string {
+  return format(d, 'kk:mm');
+}
+
+// The weekday's full English name, "Monday" to "Sunday".
+export function formatWeekday(d: Date): string {
+  return format(d, 'EEEE');
+}

@@ -1,0 +1,282 @@
+import { recordFixtures, fieldsOf, type RecordFixture } from '../models/test_records';
+import { settings } from '../settings';
+import { AudioBibleServicesBibles } from './audio_bible_services_bibles';
+import { AudioBibleServicesBooks } from './audio_bible_services_books';
+import { AudioBibleServicesChapters } from './audio_bible_services_chapters';
+import { BibleServices } from './bible_services';
+import { ValidationServices } from './episode_services';
+import { NotificationService } from './miscelaneous';
+import { SiteService } from './podcast_services';
+import { json, startTestServer, type CannedAnswer, type TestServer } from './test_server';
+
+type Logging = 'body' | 'quiet' | 'notice';
+
+interface CatalogueCase {
+  send: () => Promise<object[]>;
+  path: string;
+  body: string;
+  fixture: RecordFixture;
+  firstLines: string[];
+  logging: Logging;
+}
+
+const f = recordFixtures;
+
+// Every list request of the back office, as the station's scripts expect to receive it.
+const catalogue: Record<string, CatalogueCase> = {
+  getBibleVerse: {
+    send: () => BibleServices.getBibleVerse(), path: '/phpcalls/get_bible_verse.php',
+    body: 'action=GET_VERSE', fixture: f.BibleVerse, firstLines: [], logging: 'body',
+  },
+  getNotificationSingle: {
+    send: () => NotificationService.getNotificationSingle(), path: '/phpcalls/notifications.php',
+    body: 'action=SINGLE&notification_id=1', fixture: f.Notifications, firstLines: [], logging: 'notice',
+  },
+  getAudioBibles: {
+    send: () => AudioBibleServicesBibles.getAudioBibles(), path: '/phpcalls/audio_bibles_app.php',
+    body: 'action=GET_BIBLES', fixture: f.AudioBibles, firstLines: [], logging: 'body',
+  },
+  getBibleSingle: {
+    send: () => AudioBibleServicesBibles.getBibleSingle('2'), path: '/phpcalls/audio_bibles_app.php',
+    body: 'action=GET_BIBLE_SINGLE&id=2', fixture: f.AudioBibles, firstLines: [], logging: 'body',
+  },
+  getTestaments: {
+    send: () => AudioBibleServicesBooks.getTestaments('1'), path: '/phpcalls/audio_bibles_books_app.php',
+    body: 'action=GET_TESTAMENTS&version_id=1', fixture: f.BibleTestament, firstLines: ['get version: 1'], logging: 'body',
+  },
+  getTestamentSingle: {
+    send: () => AudioBibleServicesBooks.getTestamentSingle('2'), path: '/phpcalls/audio_bibles_books_app.php',
+    body: 'action=GET_SINGLE_TESTAMENT&id=2', fixture: f.BibleTestament, firstLines: ['getting singe testament'],
+    logging: 'body',
+  },
+  getBibleBooks: {
+    send: () => AudioBibleServicesBooks.getBibleBooks('2'), path: '/phpcalls/audio_bibles_books_app.php',
+    body: 'action=GET_BOOKS&testament_id=2', fixture: f.BibleBook, firstLines: [], logging: 'body',
+  },
+  getBookSingle: {
+    send: () => AudioBibleServicesBooks.getBookSingle('43'), path: '/phpcalls/audio_bibles_books_app.php',
+    body: 'action=GET_BOOK_SINGLE&id=43', fixture: f.BibleBook, firstLines: [], logging: 'body',
+  },
+  getChapters: {
+    send: () => AudioBibleServicesChapters.getChapters('43'), path: '/phpcalls/audio_bibles_chapters_app.php',
+    body: 'action=GET_CHAPTERS&book_id=43', fixture: f.Chapters, firstLines: ['>>>>   requesting chapters for 43'],
+    logging: 'body',
+  },
+  getChapterSingle: {
+    send: () => AudioBibleServicesChapters.getChapterSingle('4303'), path: '/phpcalls/audio_bibles_chapters_app.php',
+    body: 'action=GET_CHAPTER_SINGLE&chapter_id=4303', fixture: f.Chapters, firstLines: [], logging: 'body',
+  },
+  getPodcasts: {
+    send: () => SiteService.getPodcasts(), path: '/phpcalls/podcasts.php',
+    body: 'action=GET_PODCASTS', fixture: f.Podcasts, firstLines: [], logging: 'body',
+  },
+  getEpisodesByPodcastTop: {
+    send: () => ValidationServices.getEpisodesByPodcastTop('1'), path: '/phpcalls/episodes.php',
+    body: 'action=GET_EPISODES_PODCAST_TOP&podcast_id=1', fixture: f.Episodes, firstLines: [], logging: 'body',
+  },
+  getEpisodesByPodcast: {
+    send: () => ValidationServices.getEpisodesByPodcast('1'), path: '/phpcalls/episodes.php',
+    body: 'action=GET_EPISODES_PODCAST&podcast_id=1', fixture: f.Episodes, firstLines: [], logging: 'body',
+  },
+  getSelectedEpisode: {
+    send: () => ValidationServices.getSelectedEpisode('4'), path: '/phpcalls/episodes.php',
+    body: 'action=GET_EPISODE_SINGLE&episode_id=4', fixture: f.Episodes, firstLines: [], logging: 'quiet',
+  },
+};
+const catalogueCases = Object.entries(catalogue);
+
+let server: TestServer;
+let logSpy: jest.SpyInstance;
+const logLines = (): unknown[] => logSpy.mock.calls.map((call: unknown[]) => call[0]);
+
+beforeAll(async () => {
+  server = await startTestServer();
+  settings.backOfficeBaseUrl = server.baseUrl;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+const suffixed = (fields: Record<string, string>, suffix: string): Record<string, string> =>
+  Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v + suffix]));
+
+/** The lines a good answer leaves in the log. */
+function successLines(c: CatalogueCase, bodyText: string): string[] {
+  if (c.logging === 'notice') return [...c.firstLines, 'get Notifications Response: ' + bodyText];
+  if (c.logging === 'quiet') return c.firstLines;
+  return [...c.firstLines, bodyText];
+}
+
+describe('every back-office list request', () => {
+  test.each(catalogueCases)('%s posts its form to its script and returns the records', async (_op, c) => {
+    const second = suffixed(c.fixture.json, ' 2');
+    const bodyText = JSON.stringify([c.fixture.json, second]);
+    server.answer(json(bodyText));
+
+    const records = await c.send();
+
+    expect(server.received).toHaveLength(1);
+    const [request] = server.received;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe(c.path);
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(request.body.toString('latin1')).toBe(c.body);
+    expect(records).toHaveLength(2);
+    records.forEach((r) => expect(r).toBeInstanceOf(c.fixture.type));
+    expect(fieldsOf(records[0])).toStrictEqual(c.fixture.kept);
+    expect(fieldsOf(records[1])).toStrictEqual(suffixed(c.fixture.kept, ' 2'));
+    expect(logLines()).toEqual(successLines(c, bodyText));
+  });
+
+  test.each(catalogueCases)('%s: an empty array is an empty list', async (_op, c) => {
+    server.answer(json('[]'));
+    await expect(c.send()).resolves.toEqual([]);
+    expect(logLines()).toEqual(successLines(c, '[]'));
+  });
+
+  test.each(catalogueCases)('%s: two calls send two requests', async (_op, c) => {
+    server.answer(json('[]'));
+    await Promise.all([c.send(), c.send()]);
+    expect(server.received.map((r) => r.body.toString())).toEqual([c.body, c.body]);
+  });
+});
+
+interface FailureKind {
+  answer: (fixture: RecordFixture) => CannedAnswer;
+  /** The answer arrives with a body that decodes (a notice request logs it). */
+  decodes: boolean;
+  status: number;
+  /** What the failure line of an ordinary request says. */
+  describes: RegExp;
+  /** The failure line names the record that rejected the element. */
+  namesRecord?: boolean;
+}
+
+const dropLastKey = (fx: RecordFixture): Record<string, string> => {
+  const copy = { ...fx.json };
+  delete copy[Object.keys(copy).slice(-1)[0]];
+  return copy;
+};
+
+// Each way an answer can fail; none may leave a partial list.
+const failureKinds: Record<string, FailureKind> = {
+  'status 500 with a good body': {
+    answer: (fx) => json(JSON.stringify([fx.json]), 500), decodes: true, status: 500, describes: /^$/,
+  },
+  'a JSON object instead of an array': {
+    answer: (fx) => json(JSON.stringify(fx.json)), decodes: true, status: 200, describes: /array/,
+  },
+  'the JSON value null': { answer: () => json('null'), decodes: true, status: 200, describes: /array/ },
+  'malformed JSON': { answer: () => json('[{"id": "1"'), decodes: true, status: 200, describes: /JSON|Unexpected|Expected/ },
+  'an element that is not an object': {
+    answer: (fx) => json(JSON.stringify([fx.json, 'text'])), decodes: true, status: 200, describes: /element 1/,
+  },
+  'a good element and one missing a key': {
+    answer: (fx) => json(JSON.stringify([fx.json, dropLastKey(fx)])), decodes: true, status: 200, describes: /is missing/,
+    namesRecord: true,
+  },
+  'a number where a text belongs': {
+    answer: (fx) => json(JSON.stringify([{ ...fx.json, [Object.keys(fx.json)[0]]: 7 }])), decodes: true, status: 200,
+    describes: /holds a number/, namesRecord: true,
+  },
+  'invalid UTF-8 under charset utf-8': {
+    answer: () => json(Buffer.from([0x5b, 0x22, 0xe9, 0x22, 0x5d])), decodes: false, status: 200, describes: /./,
+  },
+  'invalid UTF-8 under charset utf-8 and status 500': {
+    answer: () => json(Buffer.from([0x5b, 0xff, 0x5d]), 500), decodes: false, status: 500, describes: /^$/,
+  },
+  'a broken connection': { answer: () => ({ breakConnection: true }), decodes: false, status: 0, describes: /./ },
+};
+
+describe.each(Object.entries(failureKinds))('an answer with %s', (_kind, kind) => {
+  test.each(catalogueCases)('%s gives an empty list and logs as it should', async (_op, c) => {
+    const answer = kind.answer(c.fixture);
+    server.answer(answer);
+
+    await expect(c.send()).resolves.toEqual([]);
+
+    const lines = logLines();
+    if (c.logging === 'notice') {
+      const body = 'body' in answer ? Buffer.from(answer.body).toString('utf8') : '';
+      const arrived = kind.decodes ? ['get Notifications Response: ' + body] : [];
+      expect(lines).toEqual([...arrived, kind.decodes && kind.status !== 200 ? 'response List' : 'error']);
+    } else if (kind.status !== 200 && kind.status !== 0) {
+      expect(lines).toEqual(c.firstLines); // a refused answer is not logged
+    } else {
+      expect(lines).toEqual([...c.firstLines, expect.stringMatching(kind.describes)]);
+      if (kind.namesRecord) expect(lines.slice(-1)[0]).toMatch(new RegExp(`^${c.fixture.name}: key "`));
+    }
+  });
+});
+
+describe('answer charsets', () => {
+  const podcast = { ...f.Podcasts.json, presenter: 'Pastor Zoë Dlamini' };
+  test.each([
+    ['with charset utf-8 arrives intact', 'application/json; charset=utf-8', 'Pastor Zoë Dlamini'],
+    ['without a charset is read as Latin-1', 'application/json', 'Pastor ZoÃ« Dlamini'],
+    ['without a content-type is read as Latin-1', null, 'Pastor ZoÃ« Dlamini'],
+    ['with charset ISO-8859-1 is read as Latin-1', 'application/json; charset=ISO-8859-1', 'Pastor ZoÃ« Dlamini'],
+  ])('a UTF-8 body %s, in the list and in the log', async (_case, contentType, presenter) => {
+    server.answer({ status: 200, contentType, body: Buffer.from(JSON.stringify([podcast]), 'utf8') });
+    const [record] = await SiteService.getPodcasts();
+    expect(record.presenter).toBe(presenter);
+    expect(logLines()).toEqual([JSON.stringify([{ ...podcast, presenter }])]);
+  });
+
+  test('a body under charset us-ascii with a byte above 0x7f fails', async () => {
+    server.answer({ status: 200, contentType: 'application/json; charset=us-ascii', body: Buffer.from(JSON.stringify([podcast])) });
+    await expect(SiteService.getPodcasts()).resolves.toEqual([]);
+    expect(logLines()).toEqual([expect.stringContaining('US-ASCII')]);
+  });
+});
+
+describe('form values', () => {
+  test.each([
+    ['spaces, "&" and "="', 'Genesis 1 & 2 = x', 'Genesis+1+%26+2+%3D+x'],
+    ['a plus sign and a percent sign', '1+1 100%', '1%2B1+100%25'],
+    ['non-ASCII letters', 'Zoë', 'Zo%C3%AB'],
+  ])('%s reach the back office intact', async (_case, value, encoded) => {
+    await AudioBibleServicesChapters.getChapters(value);
+    const [request] = server.received;
+    expect(request.body.toString('latin1')).toBe('action=GET_CHAPTERS&book_id=' + encoded);
+    expect([...new URLSearchParams(request.body.toString('utf8'))]).toEqual([['action', 'GET_CHAPTERS'], ['book_id', value]]);
+    expect(logLines()[0]).toBe('>>>>   requesting chapters for ' + value);
+  });
+
+  test('the notice request always asks for notice "1"', async () => {
+    server.answer(json(JSON.stringify([{ ...f.Notifications.json, notification_id: '9' }])));
+    const notices = await NotificationService.getNotificationSingle();
+    expect(notices).toHaveLength(1);
+    expect(server.received[0].body.toString()).toBe('action=SINGLE&notification_id=1');
+  });
+});
+
+describe('the back-office address', () => {
+  test('is read from the settings at every call', async () => {
+    const other = await startTestServer();
+    try {
+      settings.backOfficeBaseUrl = other.baseUrl;
+      await SiteService.getPodcasts();
+      expect(other.received.map((r) => r.path)).toEqual(['/phpcalls/podcasts.php']);
+      expect(server.received).toHaveLength(0);
+    } finally {
+      settings.backOfficeBaseUrl = server.baseUrl;
+      await other.close();
+    }
+  });
+
+  test('an address nobody listens on gives an empty list and one failure line', async () => {
+    const gone = await startTestServer();
+    await gone.close();
+    settings.backOfficeBaseUrl = gone.baseUrl;
+    try {
+      await expect(AudioBibleServicesBooks.getTestaments('1')).resolves.toEqual([]);
+      expect(logLines()).toEqual(['get version: 1', expect.any(String)]);
+    } finally {
+      settings.backOfficeBaseUrl = server.baseUrl;
+    }
+  });
+});

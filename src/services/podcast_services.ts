@@ -1,0 +1,15 @@
+import { Podcasts } from '../models/podcasts';
+import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
+import { backOfficeList } from './back_office_request';
+import { parseRecordList } from './parse_records';
+
+// The station's podcasts.
+export class SiteService {
+  static getPodcasts(): Promise<Podcasts[]> {
+    return backOfficeList(catalogue.getPodcasts);
+  }
+
+  static parsePodcastsResponse(text: string): Podcasts[] {
+    return parseRecordList(text, Podcasts);
+  }
+}

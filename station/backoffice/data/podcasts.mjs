@@ -1,0 +1,32 @@
+// The demo station's podcasts and their episodes. Pictures live in
+// station/public/phpcalls/images/, recordings in station/public/phpcalls/uploads/<podcast id>/.
+
+export const podcasts = [
+  {
+    podcast_id: '1', podcast_name: 'Sunday Word', presenter: 'Pastor Daniel Mokoena',
+    podcast_picture: 'podcast_sunday_word.png', date_created: '2026-03-01 09:00:00', active: '1',
+  },
+  {
+    podcast_id: '2', podcast_name: 'Youth Hour', presenter: 'Sister Thandi Nkosi',
+    podcast_picture: 'podcast_youth_hour.png', date_created: '2026-06-12 18:00:00', active: '1',
+  },
+  {
+    podcast_id: '3', podcast_name: 'Gospel Classics', presenter: 'Brother Samuel Adeyemi',
+    podcast_picture: 'none', date_created: '2026-11-01 12:00:00', active: '1',
+  },
+];
+
+export const episodes = [
+  { episode_id: '1', podcast_id: '1', episode_nr: '1', episode_title: 'The Good Shepherd',
+    file_name: 'sunday_word_ep1.mp3', date_created: '2026-11-08 09:00:00', active: '1' },
+  { episode_id: '2', podcast_id: '1', episode_nr: '2', episode_title: 'Faith That Moves Mountains',
+    file_name: 'sunday_word_ep2.mp3', date_created: '2026-11-15 09:00:00', active: '1' },
+  { episode_id: '3', podcast_id: '1', episode_nr: '3', episode_title: 'Grace upon Grace',
+    file_name: 'sunday_word_ep3.mp3', date_created: '2026-11-22 09:00:00', active: '1' },
+  { episode_id: '4', podcast_id: '1', episode_nr: '4', episode_title: 'Walking in the Light',
+    file_name: 'sunday_word_ep4.mp3', date_created: '2026-11-29 09:00:00', active: '1' },
+  { episode_id: '5', podcast_id: '2', episode_nr: '1', episode_title: 'Standing Firm at School',
+    file_name: 'youth_hour_ep1.mp3', date_created: '2026-11-20 18:00:00', active: '1' },
+  { episode_id: '6', podcast_id: '2', episode_nr: '2', episode_title: 'Friendship and Faith',
+    file_name: 'youth_hour_ep2.mp3', date_created: '2026-11-27 18:00:00', active: '1' },
+];
