@@ -44,7 +44,7 @@ describe('drawer', () => {
     await until(async () => (await audioState(page))?.time > 0.3);
     await page.getByLabel('Open menu').click();
     await page.getByText('About', { exact: true }).click();
-    await page.getByText('Terms of Service').waitFor();
+    await page.getByText('Terms of Service', { exact: true }).waitFor();
     const t0 = (await audioState(page)).time;
     const s = await until(async () => {
       const now = await audioState(page);
