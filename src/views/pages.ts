@@ -5,6 +5,10 @@ import { DonationsPage } from './banking_page';
 import { RadioPage } from './RadioPage';
 import { ReleasePage } from './release_notes';
 import { SharePage } from './share';
+import { AudioBiblesPage } from './view_audio_bible';
+import { BibleBooksPage } from './view_audio_bible_books';
+import { ChaptersPage } from './view_audio_bible_chapters';
+import { TestamentPage } from './view_audio_bible_testament';
 
 export interface PageProps {
   title?: string;
@@ -17,6 +21,10 @@ export const pages: Partial<Record<PageName, ComponentType<PageProps>>> = {
   ReleasePage,
   DonationsPage,
   SharePage,
+  AudioBiblesPage,
+  TestamentPage,
+  BibleBooksPage,
+  ChaptersPage,
 };
 
 export type { PageParams };

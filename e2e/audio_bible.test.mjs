@@ -1,0 +1,75 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { audioState, startApp, trackAudioElements } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+async function until(check, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const v = await check();
+    if (v) return v;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('timed out');
+}
+
+const text = (page, t) => page.getByText(t, { exact: true });
+
+test('from the drawer to a chapter, heard and sought; back through the pages; home on top', async () => {
+  const { page, context, errors } = await app.openPhone({ beforeLoad: trackAudioElements });
+  await page.getByLabel('Play').waitFor();
+  await page.getByLabel('Open menu').click();
+  await text(page, 'Audio Bible').click();
+
+  await text(page, 'Bible Versions').waitFor();
+  await text(page, 'King James Version').click();
+  await text(page, 'Old Testament').waitFor();
+  await text(page, 'Old Testament').click();
+  await text(page, 'Genesis').waitFor();
+  await text(page, 'Genesis').click();
+  await text(page, 'Genesis - Chapter 1').waitFor();
+  assert.equal(await text(page, 'King James Version').count() > 0, true, 'the chapters are headed by the version');
+  await text(page, 'Genesis - Chapter 1').click();
+
+  await text(page, 'Back to Chapters').waitFor();
+  await page.getByLabel('Play').last().waitFor({ timeout: 15_000 });
+  await page.getByLabel('Play').last().click();
+  const playing = await until(async () => {
+    const s = await audioState(page);
+    return s && /genesis_1\.mp3$/.test(s.src) && !s.paused && s.time > 1 ? s : null;
+  });
+  assert.ok(playing.duration > 5);
+  const remaining0 = await page.getByTestId('seek-remaining').last().innerText();
+  await until(async () => (await page.getByTestId('seek-remaining').last().innerText()) !== remaining0);
+
+  // Seek: click near the end of the played track.
+  const slider = page.getByTestId('seek-slider').last();
+  const box = await slider.boundingBox();
+  await page.mouse.click(box.x + box.width * 0.85, box.y + box.height / 2);
+  await until(async () => (await audioState(page)).time > playing.duration * 0.6);
+
+  await text(page, 'Back to Chapters').click();
+  await until(async () => (await audioState(page))?.paused !== false);
+  await text(page, 'Genesis - Chapter 2').waitFor();
+
+  // The system back walks back through the pushed pages: books, testaments, versions, home.
+  await page.goBack();
+  await text(page, 'Genesis').waitFor();
+  await page.goBack();
+  await text(page, 'Old Testament').waitFor();
+  await page.goBack();
+  await text(page, 'Bible Versions').waitFor();
+
+  // The home button opens a new home page above the catalogue pages.
+  await page.getByLabel('Home').last().click();
+  await page.getByLabel('Open menu').last().waitFor();
+  await page.goBack();
+  await text(page, 'Bible Versions').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

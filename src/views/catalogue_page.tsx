@@ -1,0 +1,246 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, IconButton, List, Text, TextInput } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { popPage } from '../platform/navigation';
+import { colors } from '../theme';
+import type { CataloguePageState, TextController } from './catalogue_state';
+
+export type IconName = keyof typeof MaterialIcons.glyphMap;
+
+// An icon for a Paper button: in its own colour, or in the one the button gives.
+function icon(name: IconName, color?: string) {
+  return function ButtonIcon({ size, color: given }: { size: number; color: string }): React.JSX.Element {
+    return <MaterialIcons name={name} size={size} color={color ?? given} />;
+  };
+}
+
+// Any catalogue page's state, whatever its records.
+type AnyCatalogueState = CataloguePageState<unknown>;
+
+export interface CataloguePageProps<S extends AnyCatalogueState> {
+  state: S;
+  listView: (state: S) => React.JSX.Element;
+  // Pages with a detail view draw it while `_showDetail` is set.
+  detailView?: (state: S) => React.JSX.Element;
+  // The toolkit's back arrow in the app bar, which pops the page.
+  backArrow?: boolean;
+}
+
+// A catalogue page: the app bar with the refresh and home buttons above the list view or the detail view.
+export function CataloguePage<S extends AnyCatalogueState>({
+  state,
+  listView,
+  detailView,
+  backArrow = false,
+}: CataloguePageProps<S>): React.JSX.Element {
+  const detail = state._showDetail && detailView !== undefined;
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        {backArrow ? <Appbar.BackAction containerColor="transparent" color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} /> : null}
+        <Appbar.Content title={state._title} titleStyle={styles.title} />
+        <Appbar.Action containerColor="transparent" icon={icon('refresh', colors.white)} accessibilityLabel="Refresh" onPress={() => state._refresh()} />
+        <Appbar.Action containerColor="transparent" icon={icon('home', colors.redAccent)} accessibilityLabel="Home" onPress={() => state._home()} />
+      </Appbar.Header>
+      <ScrollView key={detail ? 'detail' : 'list'} style={styles.scroll} contentContainerStyle={styles.body}>
+        {detail ? detailView(state) : listView(state)}
+      </ScrollView>
+    </View>
+  );
+}
+
+// A raised button with a coloured icon before its label.
+export function CatalogueButton({
+  label,
+  iconName,
+  iconColor,
+  onPress,
+}: {
+  label: string;
+  iconName: IconName;
+  iconColor: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Button
+      mode="contained"
+      icon={icon(iconName, iconColor)}
+      style={styles.button}
+      accessibilityLabel={label}
+      testID={label}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
+
+// Buttons side by side, centred.
+export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Element {
+  return <View style={styles.buttonRow}>{children}</View>;
+}
+
+// The trailing button of a row.
+export interface RowButton {
+  iconName: IconName;
+  color: string;
+  label: string;
+  onPress: () => void;
+}
+
+export interface CatalogueRowProps {
+  title: string;
+  subtitle?: string;
+  leading?: ReactNode;
+  trailing?: RowButton;
+  onPress: () => void;
+}
+
+// One row of a list: a card holding a list row.
+export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: CatalogueRowProps): React.JSX.Element {
+  return (
+    <Card style={styles.card} testID={`row: ${title}`}>
+      <List.Item
+        title={title}
+        description={subtitle}
+        accessibilityLabel={title}
+        onPress={onPress}
+        left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
+        right={
+          trailing === undefined
+            ? undefined
+            : () => (
+                <IconButton
+                  containerColor="transparent"
+                  icon={icon(trailing.iconName, trailing.color)}
+                  accessibilityLabel={trailing.label}
+                  testID={`${trailing.label}: ${title}`}
+                  onPress={trailing.onPress}
+                />
+              )
+        }
+      />
+    </Card>
+  );
+}
+
+// Leading parts of rows.
+export function RowIcon({ name, color }: { name: IconName; color: string }): React.JSX.Element {
+  return <MaterialIcons name={name} size={24} color={color} />;
+}
+
+export function RowText({ text, size }: { text: string; size: number }): React.JSX.Element {
+  return <Text style={{ fontSize: size }}>{text}</Text>;
+}
+
+export interface CatalogueListProps {
+  state: AnyCatalogueState;
+  levelLabel: string;
+  heading: string;
+  // 600 on the top levels, 400 on the lower ones; narrower windows shrink it.
+  width: number;
+  // Some lists take drags themselves (they scroll by themselves inside the page);
+  // the others are as tall as their rows and only scroll with the page.
+  listScrolls: boolean;
+  rows: CatalogueRowProps[];
+  // What the page adds between the heading and the rows, and after the rows.
+  extras?: ReactNode;
+  footer?: ReactNode;
+}
+
+// The list view: the level button, the heading, the page's extras and one card per item.
+export function CatalogueList({
+  state,
+  levelLabel,
+  heading,
+  width,
+  listScrolls,
+  rows,
+  extras,
+  footer,
+}: CatalogueListProps): React.JSX.Element {
+  const cards = rows.map((row, index) => <CatalogueRow key={index} {...row} />);
+  const box = [styles.listBox, { maxWidth: width }];
+  return (
+    <View style={styles.column}>
+      <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={() => state._levelButton()} />
+      <Text style={styles.heading} accessibilityRole="header" testID="catalogue-heading">
+        {heading}
+      </Text>
+      {extras}
+      {listScrolls ? (
+        <ScrollView testID="catalogue-list" style={box} nestedScrollEnabled alwaysBounceVertical>
+          {cards}
+        </ScrollView>
+      ) : (
+        <View testID="catalogue-list" style={box}>
+          {cards}
+        </View>
+      )}
+      {footer}
+    </View>
+  );
+}
+
+export interface DetailFieldProps {
+  field: TextController;
+  label: string;
+  hint: string;
+  iconName: IconName;
+  lines?: number;
+}
+
+// A field of the detail view: a display only, greyed and never editable.
+export function DetailField({ field, label, hint, iconName, lines = 1 }: DetailFieldProps): React.JSX.Element {
+  return (
+    <TextInput
+      disabled
+      label={label}
+      placeholder={hint}
+      value={field.text}
+      multiline={lines > 1}
+      numberOfLines={lines}
+      left={<TextInput.Icon icon={icon(iconName)} />}
+      style={styles.field}
+      testID={`${label} field`}
+    />
+  );
+}
+
+// The detail view: the page's fields, then its buttons, in a form centred in a box 800 wide.
+export function CatalogueDetail({
+  state,
+  fields,
+  children,
+}: {
+  state: AnyCatalogueState;
+  fields: DetailFieldProps[];
+  children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <View key={state._formKey} nativeID={state._formKey} style={styles.form}>
+      {fields.map((f) => (
+        <DetailField key={f.label} {...f} />
+      ))}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 60 },
+  title: { color: colors.white },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
+  column: { width: '100%', alignItems: 'center', paddingHorizontal: 10 },
+  button: { marginVertical: 10, marginHorizontal: 6 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  heading: { fontSize: 30, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginVertical: 10 },
+  listBox: { width: '100%', flexGrow: 0 },
+  card: { marginVertical: 4 },
+  leading: { justifyContent: 'center' },
+  form: { width: '100%', maxWidth: 800, paddingHorizontal: 10 },
+  field: { marginVertical: 6 },
+});

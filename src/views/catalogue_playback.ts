@@ -1,0 +1,25 @@
+import { player, stationMediaItem } from '../app_constants';
+import { errorText, log } from '../platform/log';
+
+// Resolves with the failure a call raised before it first waited, or with null when it
+// is still under way. A promise that is already rejected settles a race before an
+// already-kept one, so a failure that comes later (while loading) is not taken for it.
+async function failureAtOnce(task: Promise<unknown>): Promise<{ error: unknown } | null> {
+  try {
+    await Promise.race([task, Promise.resolve()]);
+    return null;
+  } catch (error) {
+    return { error };
+  }
+}
+
+// Gives the on-demand player the recording at `address`, tagged with the station's media
+// item, without waiting and without playing. A failure to set the source up (an address
+// that cannot be parsed, another player still active) is logged; how the loading ends
+// later is the player's business and is not reported here.
+export function loadRecording(address: string): void {
+  const loading = player().setAudioSource({ uri: address, tag: stationMediaItem() });
+  void failureAtOnce(loading).then((failed) => {
+    if (failed !== null) log('Error loading audio source: ' + errorText(failed.error));
+  });
+}

@@ -1,0 +1,78 @@
+// Shared by the tests of the catalogue pages: records as the back office sends them,
+// the providers a page is drawn in, and answers the test lets arrive when it wants.
+import React, { type ReactNode } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { registers } from '../app_constants';
+import { AudioBibles } from '../models/audio_bibles';
+import { BibleBook } from '../models/bible_book';
+import { BibleTestament } from '../models/bible_testament';
+import { Chapters } from '../models/chapters';
+import { appTheme } from '../theme';
+import type { PageProps } from './pages';
+
+export function bible(id: string, versionName: string, versionAbbr: string, language = 'English', description = ''): AudioBibles {
+  return AudioBibles.fromJason({ id, version_name: versionName, version_abbr: versionAbbr, language, activated: '1', Description: description });
+}
+
+export function testament(id: string, name: string): BibleTestament {
+  return BibleTestament.fromJason({ id, version_id: '1', testament: name, activated: '1', version_abbr: 'KJV' });
+}
+
+export function book(id: string, bookName: string): BibleBook {
+  return BibleBook.fromJason({ id, testament_id: '1', version_abbr: 'KJV', book_name: bookName, activated: '1' });
+}
+
+export function chapter(chapterId: string, bookName: string, chapterNr: string, fileName: string, versionAbbr = 'KJV'): Chapters {
+  return Chapters.fromJason({
+    chapter_id: chapterId,
+    book_id: '1',
+    chapter_nr: chapterNr,
+    testament_id: '1',
+    version_abbr: versionAbbr,
+    book_name: bookName,
+    activated: '1',
+    file_name: fileName,
+  });
+}
+
+// An answer that arrives when the test says so.
+export interface Deferred<T> {
+  promise: Promise<T>;
+  arrive(value: T): Promise<void>;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return {
+    promise,
+    arrive: async (value) => {
+      await act(async () => resolve(value));
+    },
+  };
+}
+
+// Lets every answer that is already on its way arrive and the page redraw.
+export async function settle(): Promise<void> {
+  await act(async () => {});
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+function Providers({ children }: { children: ReactNode }): React.JSX.Element {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={appTheme}>{children}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export async function showPage(Page: (props: PageProps) => React.JSX.Element, title?: string): Promise<void> {
+  await render(<Page title={title} />, { wrapper: Providers });
+}
+
+const initialRegisters = { ...registers };
+export function resetRegisters(): void {
+  Object.assign(registers, initialRegisters);
+}

@@ -1,0 +1,266 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { player, registers, settings, stationMediaItem } from '../app_constants';
+import { backgroundAudioConfig } from '../background_audio_config';
+import type { Chapters } from '../models/chapters';
+import { useAudioPlatform } from '../platform/audio/audio_engine';
+import { BackgroundAudio } from '../platform/audio/background_audio';
+import { FakeAudioPlatform, type FakeEngine } from '../platform/audio/fake_audio_platform';
+import { pushPage } from '../platform/navigation';
+import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
+import { colors } from '../theme';
+import { chapter, deferred, resetRegisters, settle, showPage } from './catalogue_test_support';
+import { ChaptersPage } from './view_audio_bible_chapters';
+
+jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../services/audio_bible_services_chapters', () => ({
+  AudioBibleServicesChapters: { getChapters: jest.fn(), getChapterSingle: jest.fn() },
+}));
+
+const getChapters = jest.mocked(AudioBibleServicesChapters.getChapters);
+const getChapterSingle = jest.mocked(AudioBibleServicesChapters.getChapterSingle);
+
+const john1 = chapter('301', 'John', '1', 'https://media.example/bible/KJV/john1.mp3');
+const john2 = chapter('302', 'John', '2', 'none');
+const john3 = chapter('303', 'John', '3', 'https://media.example/bible/KJV/john3.mp3', 'NIV');
+const book = [john1, john2, john3];
+
+const platform = new FakeAudioPlatform();
+let engine: FakeEngine;
+let logged: jest.SpyInstance;
+const errorLines = () => logged.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Error loading audio source: '));
+
+beforeAll(async () => {
+  useAudioPlatform(platform);
+  BackgroundAudio.resetForTests();
+  await BackgroundAudio.init(backgroundAudioConfig);
+  // The on-demand player makes its engine when it first loads.
+  player().setAudioSource({ uri: 'https://media.example/warm-up.mp3', tag: stationMediaItem() }).catch(() => {});
+  engine = platform.last;
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await player().stop();
+  engine.calls.length = 0;
+  resetRegisters();
+  registers.selectedName = 'King James Version';
+  registers.selectedBookId = '43';
+  getChapters.mockResolvedValue(book);
+  getChapterSingle.mockResolvedValue([]);
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
+async function openChapters(): Promise<void> {
+  await showPage(ChaptersPage, 'Chapters');
+  await settle();
+}
+
+// Picks a chapter whose single answer is `answer`, and lets that answer arrive.
+async function pick(row: string, answer: Chapters[], by: 'row' | 'button' = 'row'): Promise<void> {
+  getChapterSingle.mockResolvedValueOnce(answer);
+  await fireEvent.press(by === 'row' ? screen.getByText(row) : screen.getByTestId(`Chapter details: ${row}`));
+  await settle();
+}
+
+const fieldText = (label: string) => screen.getByTestId(`${label} field`).props.value as string;
+const fields = () => ['Bible Version', 'Bible Book', 'Chapter Nr'].map(fieldText);
+const glyph = (name: keyof typeof MaterialIcons.glyphMap) => {
+  const code = MaterialIcons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+};
+
+// Plays a recording on the on-demand player, as the controls would.
+async function playSomething(): Promise<void> {
+  player().setAudioSource({ uri: 'https://media.example/playing.mp3', tag: stationMediaItem() }).catch(() => {});
+  await act(async () => engine.emit({ durationSeconds: 60 }));
+  await act(async () => player().play());
+  engine.calls.length = 0;
+}
+
+describe('chapter list', () => {
+  test('each row shows the version, the book and chapter, and whether it has a recording', async () => {
+    await openChapters();
+    expect(getChapters).toHaveBeenCalledWith('43');
+    const rows: [string, string, keyof typeof MaterialIcons.glyphMap, string][] = [
+      ['John - Chapter 1', 'KJV', 'notes', colors.green],
+      ['John - Chapter 2', 'KJV', 'edit', colors.redAccent],
+      ['John - Chapter 3', 'NIV', 'notes', colors.green],
+    ];
+    for (const [title, abbr, icon, color] of rows) {
+      const row = within(screen.getByTestId(`row: ${title}`));
+      expect(StyleSheet.flatten(row.getByText(abbr).props.style).fontSize).toBe(20);
+      const mark = within(screen.getByTestId(`Chapter details: ${title}`)).getByText(glyph(icon));
+      expect(StyleSheet.flatten(mark.props.style).color).toBe(color);
+    }
+  });
+});
+
+describe('picking a chapter', () => {
+  test.each(['row', 'button'] as const)('by its %s shows the player view at once, with the fields and player as they were', async (by) => {
+    await openChapters();
+    const answer = deferred<Chapters[]>();
+    getChapterSingle.mockReturnValueOnce(answer.promise);
+    await fireEvent.press(by === 'row' ? screen.getByText('John - Chapter 3') : screen.getByTestId('Chapter details: John - Chapter 3'));
+    expect(registers.selectedChapterId).toBe('303');
+    expect(getChapterSingle).toHaveBeenCalledWith('303');
+    expect(fields()).toEqual(['', '', '']);
+    expect(screen.getByText('Back to Chapters')).toBeTruthy();
+    expect(screen.queryByText('Back to Books')).toBeNull();
+    expect(engine.calls).toEqual([]);
+    await answer.arrive([john3]);
+    expect(fields()).toEqual(['NIV', 'John', '3']);
+  });
+
+  test('the answer stops what plays and loads the recording at the file name, with the station media item, without playing', async () => {
+    await openChapters();
+    await playSomething();
+    await pick('John - Chapter 1', [john1]);
+    expect(registers.mediaFileName).toBe(john1.fileName);
+    expect(engine.calls).toEqual(['pause', 'load null', `load ${john1.fileName}`]);
+    expect(engine.lockScreen).toEqual({ title: 'Mission radio of the world', album: 'Kelvora Gospel Radio', artworkUrl: settings.stationArtworkUrl });
+    expect(player().playerState).toEqual({ playing: false, processingState: 'loading' });
+    await act(async () => engine.emit({ durationSeconds: 300 }));
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(engine.calls).not.toContain('play');
+    expect(errorLines()).toEqual([]);
+  });
+
+  test('after the answer the list holds the chosen chapter alone', async () => {
+    await openChapters();
+    await pick('John - Chapter 3', [john3]);
+    getChapters.mockReturnValueOnce(new Promise(() => {}));
+    await fireEvent.press(screen.getByText('Back to Chapters'));
+    expect(screen.queryAllByTestId(/^row: /).map((r) => r.props.testID)).toEqual(['row: John - Chapter 3']);
+  });
+
+  test('a chapter without a recording ("none") can be picked: its fields show and "none" goes to the player unreported', async () => {
+    await openChapters();
+    await pick('John - Chapter 2', [john2], 'button');
+    expect(fields()).toEqual(['KJV', 'John', '2']);
+    expect(engine.calls).toEqual(['load none']);
+    await act(async () => engine.emit({ loaded: false, error: 'Source error' }));
+    expect(errorLines()).toEqual([]);
+  });
+
+  test.each([
+    ['an unparsable address', 'https://media.example/%zz.mp3'],
+    ['an empty file name', ''],
+  ])('%s logs one "Error loading audio source: " line and changes nothing else', async (_case, fileName) => {
+    await openChapters();
+    await playSomething();
+    await pick('John - Chapter 1', [chapter('301', 'John', '1', fileName)]);
+    expect(errorLines()).toEqual([expect.stringMatching(/^Error loading audio source: Invalid address/)]);
+    expect(fields()).toEqual(['KJV', 'John', '1']);
+    expect(registers.mediaFileName).toBe(fileName);
+    expect(engine.calls).toEqual(['pause', 'load null']);
+    expect(player().playerState.processingState).toBe('idle');
+  });
+
+  test('an empty answer leaves no rows and the fields, file name and player as they were', async () => {
+    await openChapters();
+    await pick('John - Chapter 3', [john3]);
+    await fireEvent.press(screen.getByText('Back to Chapters'));
+    await settle();
+    await playSomething();
+    const stop = jest.spyOn(player(), 'stop');
+    const load = jest.spyOn(player(), 'setAudioSource');
+    await pick('John - Chapter 1', []);
+    expect(fields()).toEqual(['NIV', 'John', '3']);
+    expect(registers.mediaFileName).toBe(john3.fileName);
+    expect(stop).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    expect(player().playerState).toEqual({ playing: true, processingState: 'ready' });
+    stop.mockRestore();
+    load.mockRestore();
+    getChapters.mockReturnValueOnce(new Promise(() => {}));
+    await fireEvent.press(screen.getByText('Back to Chapters'));
+    expect(screen.queryAllByTestId(/^row: /)).toEqual([]);
+  });
+
+  test('two chapters picked in quick succession are loaded in the order their answers arrive; the last stays, nothing is logged', async () => {
+    await openChapters();
+    const first = deferred<Chapters[]>();
+    const second = deferred<Chapters[]>();
+    getChapterSingle.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await fireEvent.press(screen.getByText('John - Chapter 1'));
+    await fireEvent.press(screen.getByText('Back to Chapters'));
+    await settle();
+    await fireEvent.press(screen.getByText('John - Chapter 3'));
+    await second.arrive([john3]);
+    await first.arrive([john1]);
+    expect(engine.calls).toEqual([`load ${john3.fileName}`, 'pause', 'load null', `load ${john1.fileName}`]);
+    expect(fields()).toEqual(['KJV', 'John', '1']);
+    await settle();
+    expect(errorLines()).toEqual([]);
+  });
+});
+
+describe('player view', () => {
+  test('the fields are a display only, greyed and not editable', async () => {
+    await openChapters();
+    await pick('John - Chapter 1', [john1]);
+    for (const label of ['Bible Version', 'Bible Book', 'Chapter Nr']) {
+      expect(screen.getByTestId(`${label} field`).props.editable).toBe(false);
+    }
+  });
+
+  test('letting go of the seek bar seeks the player there', async () => {
+    await openChapters();
+    await pick('John - Chapter 1', [john1]);
+    await act(async () => engine.emit({ durationSeconds: 300 }));
+    await fireEvent(screen.getByTestId('seek-slider'), 'slidingComplete', 42_500);
+    expect(engine.calls).toContain('seek 42.5');
+  });
+
+  test('the seek bar follows the player', async () => {
+    await openChapters();
+    await pick('John - Chapter 1', [john1]);
+    expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:00');
+    await act(async () => engine.emit({ durationSeconds: 300, positionSeconds: 60 }));
+    expect(screen.getByTestId('seek-remaining')).toHaveTextContent('04:00');
+  });
+
+  test('"Back to Chapters" returns at once to the whole list of the book and stops the player', async () => {
+    await openChapters();
+    await pick('John - Chapter 1', [john1]);
+    await act(async () => engine.emit({ durationSeconds: 300 }));
+    await act(async () => player().play());
+    await fireEvent.press(screen.getByText('Back to Chapters'));
+    expect(screen.getByText('Back to Books')).toBeTruthy();
+    expect(player().playerState).toEqual({ playing: false, processingState: 'idle' });
+    await settle();
+    expect(getChapters).toHaveBeenLastCalledWith('43');
+    expect(screen.queryAllByTestId(/^row: /)).toHaveLength(3);
+    expect(pushPage).not.toHaveBeenCalled();
+  });
+
+  test('refresh stops the player at once; the list returns when its answer arrives', async () => {
+    await openChapters();
+    await pick('John - Chapter 1', [john1]);
+    await act(async () => engine.emit({ durationSeconds: 300 }));
+    const answer = deferred<Chapters[]>();
+    getChapters.mockReturnValueOnce(answer.promise);
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(player().playerState.processingState).toBe('idle');
+    expect(screen.getByText('Back to Chapters')).toBeTruthy();
+    await answer.arrive(book);
+    expect(screen.getByText('Back to Books')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^row: /)).toHaveLength(3);
+  });
+
+  test('leaving the page and "Back to Books" let a chapter go on playing', async () => {
+    await openChapters();
+    await pick('John - Chapter 1', [john1]);
+    await act(async () => engine.emit({ durationSeconds: 300 }));
+    await act(async () => player().play());
+    await screen.unmount();
+    await openChapters();
+    await fireEvent.press(screen.getByText('Back to Books'));
+    expect(pushPage).toHaveBeenCalledWith('BibleBooksPage', 'Bible Books');
+    expect(player().playerState).toEqual({ playing: true, processingState: 'ready' });
+    expect(engine.calls).not.toContain('pause');
+  });
+});

@@ -1,0 +1,134 @@
+import React from 'react';
+import type { Observable } from 'rxjs';
+import { player, registers } from '../app_constants';
+import { ControlButtons, PositionSeekBar, positionDataStream, type PositionData } from '../common';
+import type { Chapters } from '../models/chapters';
+import { usePageState } from '../platform/page_state';
+import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
+import { colors } from '../theme';
+import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage, RowText } from './catalogue_page';
+import { loadRecording } from './catalogue_playback';
+import { CataloguePageState, TextController, type PageTarget } from './catalogue_state';
+import type { PageProps } from './pages';
+
+// The chapters of the chosen book, or the chosen chapter alone, kept for every chapters page.
+let _chapters: Chapters[] = [];
+
+// The lowest level of the audio Bible: the chapters of the book in `selectedBookId`, and
+// the player view of the chapter picked, whose recording goes into the on-demand player.
+export class ChaptersPageState extends CataloguePageState<Chapters> {
+  protected readonly openingLog = ['Chapters'];
+  protected readonly hasDetailView = true;
+  protected readonly refreshStopsPlayer = true;
+  // "Back to Books" leaves the player alone: a chapter that plays goes on playing.
+  protected readonly levelTarget: PageTarget = { page: 'BibleBooksPage', title: 'Bible Books' };
+
+  readonly _versionAbbrController = new TextController();
+  readonly _bookNameController = new TextController();
+  readonly _chapterNrController = new TextController();
+
+  protected get items(): Chapters[] {
+    return _chapters;
+  }
+  protected set items(answer: Chapters[]) {
+    _chapters = answer;
+  }
+  protected startListFetch(): void {
+    this._getChapters();
+  }
+
+  // A new stream at each access: the player view takes one per drawing.
+  get _positionDataStream(): Observable<PositionData> {
+    return positionDataStream(player());
+  }
+
+  _getChapters(): void {
+    this.fetchList(AudioBibleServicesChapters.getChapters(registers.selectedBookId));
+  }
+
+  // The chosen chapter's fields, and its recording loaded (not played) with the station's
+  // media item. The file name is the recording's whole address.
+  _getSelectedChapter(): void {
+    this.fetchSingle(AudioBibleServicesChapters.getChapterSingle(registers.selectedChapterId), (chapter) => {
+      this._chapterNrController.text = chapter.chapterNr;
+      this._bookNameController.text = chapter.bookName;
+      this._versionAbbrController.text = chapter.versionAbbr;
+      registers.mediaFileName = chapter.fileName;
+      void player().stop();
+      loadRecording(registers.mediaFileName);
+    });
+  }
+
+  // Row tap and the row's button alike.
+  _pickChapter(chapter: Chapters): void {
+    this._selectedId = chapter.chapterId;
+    registers.selectedChapterId = this._selectedId;
+    this._getSelectedChapter();
+    this.openDetail();
+  }
+
+  // "Back to Chapters": the whole book again, and the player stopped.
+  _backToChapters(): void {
+    this.setState(() => {
+      this._showDetail = false;
+      this._getChapters();
+      void player().stop();
+    });
+  }
+}
+
+export function chapterTitle(chapter: Chapters): string {
+  return `${chapter.bookName} - Chapter ${chapter.chapterNr}`;
+}
+
+export function _showTestamentList(state: ChaptersPageState): React.JSX.Element {
+  return (
+    <CatalogueList
+      state={state}
+      levelLabel="Back to Books"
+      heading={registers.selectedName}
+      width={400}
+      listScrolls={false}
+      rows={state.list.map((chapter) => {
+        const recorded = chapter.fileName !== 'none';
+        return {
+          title: chapterTitle(chapter),
+          leading: <RowText text={chapter.versionAbbr} size={20} />,
+          trailing: {
+            iconName: recorded ? 'notes' : 'edit',
+            color: recorded ? colors.green : colors.redAccent,
+            label: 'Chapter details',
+            onPress: () => state._pickChapter(chapter),
+          },
+          onPress: () => state._pickChapter(chapter),
+        };
+      })}
+    />
+  );
+}
+
+export function _showValidation(state: ChaptersPageState): React.JSX.Element {
+  const positions = state._positionDataStream;
+  return (
+    <CatalogueDetail
+      state={state}
+      fields={[
+        { field: state._versionAbbrController, label: 'Bible Version', hint: 'Bible Version', iconName: 'numbers' },
+        { field: state._bookNameController, label: 'Bible Book', hint: 'Bible Book', iconName: 'title' },
+        { field: state._chapterNrController, label: 'Chapter Nr', hint: 'Chapter Nr', iconName: 'format-list-numbered' },
+      ]}
+    >
+      <ControlButtons player={player()} />
+      <PositionSeekBar stream={positions} onSeek={(ms) => void player().seek(ms)} />
+      <ButtonRow>
+        <CatalogueButton label="Back to Chapters" iconName="menu" iconColor={colors.green} onPress={() => state._backToChapters()} />
+      </ButtonRow>
+    </CatalogueDetail>
+  );
+}
+
+// The chapters page, opened as "Chapters".
+export function ChaptersPage({ title }: PageProps): React.JSX.Element {
+  const state = usePageState(() => new ChaptersPageState({ title }));
+  return <CataloguePage state={state} listView={_showTestamentList} detailView={_showValidation} />;
+}
