@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { audioState, startApp, trackAudioElements } from './harness.mjs';
+import { audioState, startApp, trackAudioElements, until } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -8,15 +8,6 @@ before(async () => {
 });
 after(() => app.close());
 
-async function until(check, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    const v = await check();
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('timed out');
-}
 
 const text = (page, t) => page.getByText(t, { exact: true });
 

@@ -39,6 +39,17 @@ export async function startApp() {
   };
 }
 
+// Polls until the check gives a truthy value, and gives it.
+export async function until(check, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const value = await check();
+    if (value) return value;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`timed out after ${timeout} ms`);
+}
+
 // Waits until the predicate holds for the app's log lines.
 export async function waitForLog(logs, predicate, timeout = 10_000) {
   const end = Date.now() + timeout;

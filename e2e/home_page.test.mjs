@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { audioState, startApp, trackAudioElements, waitForLog } from './harness.mjs';
+import { audioState, startApp, trackAudioElements, until, waitForLog } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -8,15 +8,6 @@ before(async () => {
 });
 after(() => app.close());
 
-async function until(check, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    const v = await check();
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('timed out');
-}
 
 describe('drawer', () => {
   test('each entry opens its page; the system back returns to the drawer, still open', async () => {

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { audioState, startApp, trackAudioElements, waitForLog } from './harness.mjs';
+import { audioState, startApp, trackAudioElements, until, waitForLog } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -8,16 +8,6 @@ before(async () => {
 });
 after(() => app.close());
 
-async function waitFor(check, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  let last;
-  while (Date.now() < end) {
-    last = await check();
-    if (last) return last;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('timed out');
-}
 
 describe('start-up', () => {
   test('an Android phone gets the home page', async () => {
@@ -33,7 +23,7 @@ describe('start-up', () => {
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(app.web.url);
-    await waitFor(async () => errors.length > 0);
+    await until(async () => errors.length > 0);
     assert.match(errors[0], /^DefaultFirebaseOptions have not been configured for linux - /);
     assert.equal((await page.locator('body').innerText()).trim(), '');
     await context.close();
@@ -45,12 +35,12 @@ describe('the live stream', () => {
     const { page, context, errors } = await app.openPhone({ beforeLoad: trackAudioElements });
     await page.getByLabel('Play').waitFor();
     await page.getByLabel('Play').click();
-    const playing = await waitFor(async () => {
+    const playing = await until(async () => {
       const s = await audioState(page);
       return s && !s.paused && s.time > 0.5 ? s : null;
     });
     assert.match(playing.src, /\/Stream\/1$/);
-    const later = await waitFor(async () => {
+    const later = await until(async () => {
       const s = await audioState(page);
       return s.time > playing.time + 0.5 ? s : null;
     });
@@ -63,7 +53,7 @@ describe('the live stream', () => {
     assert.deepEqual(metadata, { title: 'Mission radio of the world', album: 'Kelvora Gospel Radio' });
 
     await page.getByLabel('Pause').click();
-    await waitFor(async () => (await audioState(page)).paused);
+    await until(async () => (await audioState(page)).paused);
     await page.getByLabel('Play').waitFor();
     assert.deepEqual(errors, []);
     await context.close();

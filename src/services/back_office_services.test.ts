@@ -7,7 +7,7 @@ import { BibleServices } from './bible_services';
 import { ValidationServices } from './episode_services';
 import { NotificationService } from './miscelaneous';
 import { SiteService } from './podcast_services';
-import { json, startTestServer, type CannedAnswer, type TestServer } from './test_server';
+import { json, startTestServer, withBackOfficeServer, type CannedAnswer, type TestServer } from './test_server';
 
 type Logging = 'body' | 'quiet' | 'notice';
 
@@ -86,19 +86,10 @@ const catalogue: Record<string, CatalogueCase> = {
 const catalogueCases = Object.entries(catalogue);
 
 let server: TestServer;
-let logSpy: jest.SpyInstance;
-const logLines = (): unknown[] => logSpy.mock.calls.map((call: unknown[]) => call[0]);
-
-beforeAll(async () => {
-  server = await startTestServer();
-  settings.backOfficeBaseUrl = server.baseUrl;
+const { logLines } = withBackOfficeServer((s) => {
+  server = s;
+  settings.backOfficeBaseUrl = s.baseUrl;
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => logSpy.mockRestore());
 
 const suffixed = (fields: Record<string, string>, suffix: string): Record<string, string> =>
   Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v + suffix]));

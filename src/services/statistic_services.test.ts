@@ -1,22 +1,13 @@
 import { settings } from '../settings';
 import { DeviceStats } from './miscelaneous';
 import { StatisticServices } from './statistic_services';
-import { startTestServer, type CannedAnswer, type TestServer } from './test_server';
+import { startTestServer, withBackOfficeServer, type CannedAnswer, type TestServer } from './test_server';
 
 let server: TestServer;
-let logSpy: jest.SpyInstance;
-const logLines = (): unknown[] => logSpy.mock.calls.map((call: unknown[]) => call[0]);
-
-beforeAll(async () => {
-  server = await startTestServer();
-  settings.backOfficeBaseUrl = server.baseUrl;
+const { logLines } = withBackOfficeServer((s) => {
+  server = s;
+  settings.backOfficeBaseUrl = s.baseUrl;
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => logSpy.mockRestore());
 
 describe('playEpisode', () => {
   test.each<[string, CannedAnswer, string]>([

@@ -60,3 +60,23 @@ export async function startTestServer(): Promise<TestServer> {
     },
   };
 }
+
+/**
+ * Starts a test server for the file's tests, points the back office at it, and records the
+ * app's log lines of each test.
+ */
+export function withBackOfficeServer(onStart: (server: TestServer) => void): { logLines: () => unknown[] } {
+  let server: TestServer;
+  let logSpy: jest.SpyInstance;
+  beforeAll(async () => {
+    server = await startTestServer();
+    onStart(server);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.received.length = 0;
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => logSpy.mockRestore());
+  return { logLines: () => logSpy.mock.calls.map((call: unknown[]) => call[0]) };
+}

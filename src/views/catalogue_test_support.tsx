@@ -1,16 +1,14 @@
 // Shared by the tests of the catalogue pages: records as the back office sends them,
 // the providers a page is drawn in, and answers the test lets arrive when it wants.
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registers } from '../app_constants';
 import { AudioBibles } from '../models/audio_bibles';
 import { BibleBook } from '../models/bible_book';
 import { BibleTestament } from '../models/bible_testament';
 import { Chapters } from '../models/chapters';
-import { appTheme } from '../theme';
 import type { PageProps } from './pages';
+import { Providers } from './test_providers';
 
 export function bible(id: string, versionName: string, versionAbbr: string, language = 'English', description = ''): AudioBibles {
   return AudioBibles.fromJason({ id, version_name: versionName, version_abbr: versionAbbr, language, activated: '1', Description: description });
@@ -59,14 +57,6 @@ export async function settle(): Promise<void> {
   await act(async () => {});
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-function Providers({ children }: { children: ReactNode }): React.JSX.Element {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={appTheme}>{children}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
 
 export async function showPage(Page: (props: PageProps) => React.JSX.Element, title?: string): Promise<void> {
   await render(<Page title={title} />, { wrapper: Providers });

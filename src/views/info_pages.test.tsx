@@ -1,27 +1,17 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JsonNode } from 'test-renderer';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../app_constants';
 import { popPage, pushPage } from '../platform/navigation';
-import { appTheme } from '../theme';
 import { AboutPage, AboutPageState } from './about_page';
 import { DonationsPage, DonationsPageState } from './banking_page';
 import type { PageProps } from './pages';
 import { ReleasePage, ReleasePageState } from './release_notes';
+import { Providers } from './test_providers';
 
 jest.mock('../platform/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-function Providers({ children }: { children: ReactNode }): React.JSX.Element {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={appTheme}>{children}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
 
 type Page = (props: PageProps) => React.JSX.Element;
 const show = (Page: Page, title?: string) => render(<Page title={title} />, { wrapper: Providers });

@@ -1,25 +1,14 @@
-import React, { type ReactNode } from 'react';
 import { Dimensions, Share, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JsonNode } from 'test-renderer';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../app_constants';
 import { popPage, pushPage } from '../platform/navigation';
 import { shareText } from '../platform/share';
-import { appTheme } from '../theme';
 import { SharePage } from './share';
+import { Providers } from './test_providers';
 
 jest.mock('../platform/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-function Providers({ children }: { children: ReactNode }): React.JSX.Element {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={appTheme}>{children}</PaperProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const expectedText =
   'Help us reach more people with the Gospel of Jesus Christ by sharing the App with your friends and family. \n' +
