@@ -146,6 +146,16 @@ export function RadioPage(_props: PageProps): React.JSX.Element {
   );
 }
 
+// The home page's boxes: rounded, with room inside and around.
+const roundedBox = {
+  borderRadius: 20,
+  padding: 8,
+  marginHorizontal: 20,
+  marginTop: 20,
+  marginBottom: 10,
+  alignItems: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 60 },
@@ -153,33 +163,14 @@ const styles = StyleSheet.create({
   appBarBalance: { width: 54 },
   title: { color: colors.white },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 10 },
-  notice: {
-    backgroundColor: colors.yellow,
-    borderColor: colors.indigo,
-    borderWidth: 5,
-    borderRadius: 20,
-    padding: 8,
-    marginHorizontal: 20,
-    marginTop: 20,
-    marginBottom: 10,
-    alignItems: 'center',
-  },
+  notice: { ...roundedBox, backgroundColor: colors.yellow, borderColor: colors.indigo, borderWidth: 5 },
   noticeHeading: { color: colors.black, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   noticeBody: { color: colors.blue700, fontSize: 16, textAlign: 'center' },
   noticeImage: { height: 100, width: 100 },
   logoArea: { marginHorizontal: 10, marginTop: 20, marginBottom: 10, alignItems: 'center' },
   logoCircle: { backgroundColor: 'transparent', overflow: 'hidden' },
   verse: { width: '100%' },
-  box: {
-    borderColor: colors.blueGrey,
-    borderWidth: 1,
-    borderRadius: 20,
-    padding: 8,
-    marginHorizontal: 20,
-    marginTop: 20,
-    marginBottom: 10,
-    alignItems: 'center',
-  },
+  box: { ...roundedBox, borderColor: colors.blueGrey, borderWidth: 1 },
   sponsorText: { color: colors.blue, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   streamFirst: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
   streamSecond: { fontSize: 16, textAlign: 'center' },
