@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { Image } from 'expo-image';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Drawer } from 'react-native-drawer-layout';
@@ -99,12 +99,12 @@ function DrawerContent({ state }: { state: _RadioPageState }): React.JSX.Element
         <Image source={stationImage} style={styles.drawerHeaderImage} contentFit="contain" />
       </View>
       {drawerEntries.map((entry) => (
-        <View key={entry.title} style={styles.drawerEntry}>
-          <MaterialIcons name={entry.icon} size={40} color={entry.color} />
-          <Text style={styles.drawerEntryTitle} onPress={() => entry.open(state)} accessibilityRole="button">
-            {entry.title}
-          </Text>
-        </View>
+        <TouchableRipple key={entry.title} onPress={() => entry.open(state)} accessibilityRole="button">
+          <View style={styles.drawerEntry}>
+            <MaterialIcons name={entry.icon} size={40} color={entry.color} />
+            <Text style={styles.drawerEntryTitle}>{entry.title}</Text>
+          </View>
+        </TouchableRipple>
       ))}
     </ScrollView>
   );
