@@ -1,7 +1,8 @@
 import demo from './demo_settings.json';
 
 // Deployment values of the app. The defaults are the demo station's (npm run station);
-// a release build overrides each one from the environment (app.config.ts).
+// a release build overrides each one from the environment, KGR_ and the name in capitals
+// (app.config.ts).
 export interface Settings {
   backOfficeBaseUrl: string;
   scheduleServerBaseUrl: string;
@@ -27,7 +28,3 @@ export interface Settings {
 
 export const demoSettings: Settings = demo;
 
-// KGR_ and the name in capitals, e.g. backOfficeBaseUrl is KGR_BACK_OFFICE_BASE_URL.
-export function settingEnvName(key: string): string {
-  return 'KGR_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
-}
