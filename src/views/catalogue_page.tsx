@@ -135,7 +135,7 @@ export function RowText({ text, size }: { text: string; size: number }): React.J
 }
 
 export interface CatalogueListProps {
-  state: AnyCatalogueState;
+  onLevelButton: () => void;
   levelLabel: string;
   heading: string;
   // 600 on the top levels, 400 on the lower ones; narrower windows shrink it.
@@ -151,7 +151,7 @@ export interface CatalogueListProps {
 
 // The list view: the level button, the heading, the page's extras and one card per item.
 export function CatalogueList({
-  state,
+  onLevelButton,
   levelLabel,
   heading,
   width,
@@ -164,7 +164,7 @@ export function CatalogueList({
   const box = [styles.listBox, { maxWidth: width }];
   return (
     <View style={styles.column}>
-      <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={() => state._levelButton()} />
+      <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={onLevelButton} />
       <Text style={styles.heading} accessibilityRole="header" testID="catalogue-heading">
         {heading}
       </Text>
@@ -210,16 +210,16 @@ export function DetailField({ field, label, hint, iconName, lines = 1 }: DetailF
 
 // The detail view: the page's fields, then its buttons, in a form centred in a box 800 wide.
 export function CatalogueDetail({
-  state,
+  formKey,
   fields,
   children,
 }: {
-  state: AnyCatalogueState;
+  formKey: string;
   fields: DetailFieldProps[];
   children: ReactNode;
 }): React.JSX.Element {
   return (
-    <View key={state._formKey} nativeID={state._formKey} style={styles.form}>
+    <View key={formKey} nativeID={formKey} style={styles.form}>
       {fields.map((f) => (
         <DetailField key={f.label} {...f} />
       ))}

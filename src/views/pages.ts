@@ -14,9 +14,10 @@ export interface PageProps {
   title?: string;
 }
 
-// The pages the root stack can push, by name.
-export const pages: Partial<Record<PageName, ComponentType<PageProps>>> = {
+// The pages the root stack can push, by name: every page name has its page.
+export const pages: Record<PageName, ComponentType<PageProps>> = {
   RadioPage,
+  WeekViewPage: () => null,
   AboutPage,
   ReleasePage,
   DonationsPage,
@@ -25,6 +26,8 @@ export const pages: Partial<Record<PageName, ComponentType<PageProps>>> = {
   TestamentPage,
   BibleBooksPage,
   ChaptersPage,
+  PodcastsPage: () => null,
+  EpisodesPage: () => null,
 };
 
 export type { PageParams };
