@@ -81,6 +81,13 @@ export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Elem
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
+// An icon button on its own, with a 48 dp touch target.
+export function CatalogueIconButton({ iconName, color, label, onPress }: RowButton): React.JSX.Element {
+  return (
+    <IconButton containerColor="transparent" size={32} icon={icon(iconName, color)} accessibilityLabel={label} testID={label} onPress={onPress} />
+  );
+}
+
 // The trailing button of a row.
 export interface RowButton {
   iconName: IconName;

@@ -39,8 +39,9 @@ export abstract class CataloguePageState<R> extends PageState {
   protected readonly openingLog: readonly string[] = [];
   // Page's value: whether the page has a detail view (the refresh button leaves it).
   protected readonly hasDetailView: boolean = false;
-  // Page's value: whether the home button stops the on-demand player.
-  protected readonly homeStopsPlayer: boolean = true;
+  // Page's value: whether the home button stops the on-demand player, and whether before
+  // or after it opens the new home page.
+  protected readonly homeStopsPlayer: 'beforeOpening' | 'afterOpening' | 'never' = 'beforeOpening';
   // Page's value: whether the refresh button stops the on-demand player.
   protected readonly refreshStopsPlayer: boolean = false;
   // Page's value: the page the level button opens.
@@ -114,8 +115,9 @@ export abstract class CataloguePageState<R> extends PageState {
   }
 
   _home(): void {
-    if (this.homeStopsPlayer) void player().stop();
+    if (this.homeStopsPlayer === 'beforeOpening') void player().stop();
     pushPage('RadioPage');
+    if (this.homeStopsPlayer === 'afterOpening') void player().stop();
   }
 
   _clearValues(): void {

@@ -9,6 +9,8 @@ import { AudioBiblesPage } from './view_audio_bible';
 import { BibleBooksPage } from './view_audio_bible_books';
 import { ChaptersPage } from './view_audio_bible_chapters';
 import { TestamentPage } from './view_audio_bible_testament';
+import { EpisodesPage } from './view_episodes';
+import { PodcastsPage } from './view_podcasts';
 
 export interface PageProps {
   title?: string;
@@ -26,8 +28,8 @@ export const pages: Record<PageName, ComponentType<PageProps>> = {
   TestamentPage,
   BibleBooksPage,
   ChaptersPage,
-  PodcastsPage: () => null,
-  EpisodesPage: () => null,
+  PodcastsPage,
+  EpisodesPage,
 };
 
 export type { PageParams };
