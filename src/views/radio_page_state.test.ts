@@ -81,7 +81,10 @@ describe('play count', () => {
       seen.push(`listen ${appValues.pendingPlayEpisodeId}`);
       return listen(...args);
     });
-    jest.spyOn(state.livePlayer, 'setAudioSource').mockImplementation(async () => void seen.push(`load ${appValues.pendingPlayEpisodeId}`));
+    jest.spyOn(state.livePlayer, 'setAudioSource').mockImplementation(async () => {
+      seen.push(`load ${appValues.pendingPlayEpisodeId}`);
+      return null;
+    });
     await state._init();
     expect(seen).toEqual(['listen 9', 'load 0']);
   });
