@@ -81,10 +81,17 @@ export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Elem
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
-// An icon button on its own, with a 48 dp touch target.
-export function CatalogueIconButton({ iconName, color, label, onPress }: RowButton): React.JSX.Element {
+// An icon button with a 48 dp touch target.
+export function CatalogueIconButton({ iconName, color, label, onPress, testID = label }: RowButton & { testID?: string }): React.JSX.Element {
   return (
-    <IconButton containerColor="transparent" size={32} icon={icon(iconName, color)} accessibilityLabel={label} testID={label} onPress={onPress} />
+    <IconButton
+      containerColor="transparent"
+      icon={icon(iconName, color)}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.iconButton}
+      onPress={onPress}
+    />
   );
 }
 
@@ -117,15 +124,7 @@ export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: Ca
         right={
           trailing === undefined
             ? undefined
-            : () => (
-                <IconButton
-                  containerColor="transparent"
-                  icon={icon(trailing.iconName, trailing.color)}
-                  accessibilityLabel={trailing.label}
-                  testID={`${trailing.label}: ${title}`}
-                  onPress={trailing.onPress}
-                />
-              )
+            : () => <CatalogueIconButton {...trailing} testID={`${trailing.label}: ${title}`} />
         }
       />
     </Card>
@@ -243,6 +242,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
   column: { width: '100%', alignItems: 'center', paddingHorizontal: 10 },
   button: { marginVertical: 10, marginHorizontal: 6 },
+  iconButton: { width: 48, height: 48, margin: 0 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   heading: { fontSize: 30, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginVertical: 10 },
   listBox: { width: '100%', flexGrow: 0 },
