@@ -51,6 +51,16 @@ describe('drawer', () => {
     const first = await drawer.getByRole('button').first().getAttribute('aria-label');
     assert.equal(await focused(), first);
     assert.ok((await tabStops()) >= 5);
+    // The keyboard walks the drawer and the button beside it that closes it, not the page under it.
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      const at = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (el === null || el === document.body || el.closest('[data-testid="drawer-panel"]') !== null) return null;
+        return el.getAttribute('aria-label') ?? el.outerHTML.slice(0, 80);
+      });
+      assert.ok(at === null || at === 'Close menu', `tab ${i + 1} reached ${at}`);
+    }
 
     await page.goBack();
     await drawer.getByRole('button', { name: 'About', exact: true }).waitFor({ state: 'detached' });

@@ -9,3 +9,10 @@ export function moveFocusTo(target: View | null): void {
   }
   AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
+
+// Props that keep the keyboard out of a view while a layer covers it. On the web this is the
+// element's `inert`; React Native has no such prop, and on Android the covering layer hides the
+// view from TalkBack itself (importantForAccessibility), so there it gives nothing.
+export function keyboardOutWhile(covered: boolean): object {
+  return Platform.OS === 'web' ? { inert: covered } : {};
+}

@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Drawer } from 'react-native-drawer-layout';
-import { moveFocusTo } from '../platform/focus';
+import { keyboardOutWhile, moveFocusTo } from '../platform/focus';
 import { useSystemBack } from '../platform/system_back';
 import { colors } from '../theme';
 import { drawerEntries } from './radio_drawer';
@@ -47,7 +47,9 @@ export function MenuDrawer({ state, control, menuButton, children }: MenuDrawerP
       overlayAccessibilityLabel="Close menu"
       renderDrawerContent={() => <DrawerContent state={state} open={open} firstEntry={firstEntry} />}
     >
-      {children}
+      <View style={styles.body} {...keyboardOutWhile(open)}>
+        {children}
+      </View>
     </Drawer>
   );
 }
@@ -91,6 +93,7 @@ const DrawerContent = memo(function DrawerContent({ state, open, firstEntry }: D
 });
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   drawer: { elevation: 20 },
   drawerPanel: { flex: 1, backgroundColor: colors.white },
   drawerList: { padding: 0 },
