@@ -70,6 +70,7 @@ describe('stream box', () => {
 
 describe('drawer', () => {
   test.each([
+    ['Program Schedule', 'WeekViewPage', 'Kelvora World | Week View', false],
     ['Audio Bible', 'AudioBiblesPage', 'Bibles', true],
     ['Banking Details', 'DonationsPage', 'Kelvora World | Donations', false],
     ['Release Notes', 'ReleasePage', 'Kelvora World | About', false],
@@ -85,6 +86,7 @@ describe('drawer', () => {
 
   test('entries stand in menu order', () => {
     expect(drawerEntries.map((e) => e.title)).toEqual([
+      'Program Schedule',
       'Audio Bible',
       'Banking Details',
       'Release Notes',

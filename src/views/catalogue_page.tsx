@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Button, Card, IconButton, List, Text, TextInput } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { popPage } from '../platform/navigation';
@@ -94,22 +94,39 @@ export interface CatalogueRowProps {
   subtitle?: string;
   leading?: ReactNode;
   trailing?: RowButton;
+  // A mark at the row's end that is no button of its own.
+  trailingMark?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
   onPress: () => void;
 }
 
 // One row of a list: a card holding a list row.
-export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: CatalogueRowProps): React.JSX.Element {
+export function CatalogueRow({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  trailingMark,
+  titleStyle,
+  subtitleStyle,
+  onPress,
+}: CatalogueRowProps): React.JSX.Element {
   return (
     <Card style={styles.card} testID={`row: ${title}`}>
       <List.Item
         title={title}
         description={subtitle}
+        titleStyle={titleStyle}
+        descriptionStyle={subtitleStyle}
         accessibilityLabel={title}
         onPress={onPress}
         left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
         right={
           trailing === undefined
-            ? undefined
+            ? trailingMark === undefined
+              ? undefined
+              : ({ style }) => <View style={[style, styles.leading]}>{trailingMark}</View>
             : () => (
                 <IconButton
                   containerColor="transparent"
@@ -188,20 +205,22 @@ export interface DetailFieldProps {
   label: string;
   hint: string;
   iconName: IconName;
+  iconColor?: string;
   lines?: number;
 }
 
 // A field of the detail view: a display only, greyed and never editable.
-export function DetailField({ field, label, hint, iconName, lines = 1 }: DetailFieldProps): React.JSX.Element {
+export function DetailField({ field, label, hint, iconName, iconColor, lines = 1 }: DetailFieldProps): React.JSX.Element {
   return (
     <TextInput
       disabled
+      accessibilityLabel={label}
       label={label}
       placeholder={hint}
       value={field.text}
       multiline={lines > 1}
       numberOfLines={lines}
-      left={<TextInput.Icon icon={icon(iconName)} />}
+      left={<TextInput.Icon icon={icon(iconName, iconColor)} />}
       style={styles.field}
       testID={`${label} field`}
     />

@@ -9,6 +9,7 @@ import { AudioBiblesPage } from './view_audio_bible';
 import { BibleBooksPage } from './view_audio_bible_books';
 import { ChaptersPage } from './view_audio_bible_chapters';
 import { TestamentPage } from './view_audio_bible_testament';
+import { WeekViewPage } from './week_page';
 
 export interface PageProps {
   title?: string;
@@ -17,6 +18,7 @@ export interface PageProps {
 // The pages the root stack can push, by name.
 export const pages: Partial<Record<PageName, ComponentType<PageProps>>> = {
   RadioPage,
+  WeekViewPage,
   AboutPage,
   ReleasePage,
   DonationsPage,
