@@ -7,10 +7,8 @@ class CounterState extends PageState {
   count = 0;
 }
 
-let state: CounterState | undefined;
-function Counter(): React.JSX.Element {
-  const s = usePageState(() => new CounterState());
-  state = s;
+function Counter({ given }: { given: CounterState }): React.JSX.Element {
+  const s = usePageState(() => given);
   return <Text>{`count ${s.count}`}</Text>;
 }
 
@@ -20,15 +18,16 @@ describe('a page state and its component', () => {
     ['when effects run twice on mounting', (e: React.JSX.Element) => <StrictMode>{e}</StrictMode>],
   ])('setState redraws while the page is shown, %s, and draws nothing once it is gone', async (_case, wrap) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = await render(wrap(<Counter />));
-    await act(async () => state!.setState(() => (state!.count = 1)));
+    const state = new CounterState();
+    const { unmount } = await render(wrap(<Counter given={state} />));
+    await act(async () => state.setState(() => (state.count = 1)));
     expect(screen.getByText('count 1')).toBeTruthy();
-    expect(state!.isMounted).toBe(true);
+    expect(state.isMounted).toBe(true);
 
     await unmount();
-    expect(state!.isMounted).toBe(false);
-    await act(async () => state!.setState(() => (state!.count = 2)));
-    expect(state!.count).toBe(2);
+    expect(state.isMounted).toBe(false);
+    await act(async () => state.setState(() => (state.count = 2)));
+    expect(state.count).toBe(2);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -98,6 +98,8 @@ export interface CatalogueRowProps {
   trailingMark?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
+  // What a screen reader says for the row, when the title alone does not say enough.
+  label?: string;
   onPress: () => void;
 }
 
@@ -110,6 +112,7 @@ export function CatalogueRow({
   trailingMark,
   titleStyle,
   subtitleStyle,
+  label = title,
   onPress,
 }: CatalogueRowProps): React.JSX.Element {
   return (
@@ -119,7 +122,8 @@ export function CatalogueRow({
         description={subtitle}
         titleStyle={titleStyle}
         descriptionStyle={subtitleStyle}
-        accessibilityLabel={title}
+        accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={onPress}
         left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
         right={
@@ -209,18 +213,22 @@ export interface DetailFieldProps {
   lines?: number;
 }
 
-// A field of the detail view: a display only, greyed and never editable.
+// A field of the detail view: a display only, greyed and never editable; it takes no focus
+// or touch, and a screen reader reads its label and text.
 export function DetailField({ field, label, hint, iconName, iconColor, lines = 1 }: DetailFieldProps): React.JSX.Element {
   return (
     <TextInput
       disabled
+      focusable={false}
+      pointerEvents="none"
       accessibilityLabel={label}
+      aria-disabled
       label={label}
       placeholder={hint}
       value={field.text}
       multiline={lines > 1}
       numberOfLines={lines}
-      left={<TextInput.Icon icon={icon(iconName, iconColor)} />}
+      left={<TextInput.Icon icon={icon(iconName, iconColor)} aria-hidden />}
       style={styles.field}
       testID={`${label} field`}
     />

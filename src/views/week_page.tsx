@@ -50,6 +50,7 @@ export function _showDayProgram(state: WeekViewPageState): React.JSX.Element {
               subtitle={presenterLine(slot)}
               subtitleStyle={styles.presenter}
               leading={<Text style={styles.startTime}>{slot.startTime}</Text>}
+              label={`${slot.startTime} ${slot.programName}, ${presenterLine(slot).replace('\n', ' ')}`}
               onPress={() => state._tapProgram(slot)}
             />
           ))}
@@ -111,9 +112,15 @@ export function WeekViewPage(props: PageProps): React.JSX.Element {
   return (
     <View style={styles.page} nativeID={state._scaffoldKey}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction containerColor="transparent" color={colors.white} accessibilityLabel="Navigate up" onPress={() => state._home()} />
+        <Appbar.BackAction
+          containerColor="transparent"
+          color={colors.white}
+          style={styles.barButton}
+          accessibilityLabel="Navigate up"
+          onPress={() => state._home()}
+        />
         <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <Appbar.Action containerColor="transparent" icon={homeIcon} accessibilityLabel="Home" onPress={() => state._home()} />
+        <Appbar.Action containerColor="transparent" style={styles.barButton} icon={homeIcon} accessibilityLabel="Home" onPress={() => state._home()} />
       </Appbar.Header>
       <ScrollView key={view} style={styles.scroll} contentContainerStyle={styles.body} onScroll={onScroll} scrollEventThrottle={100}>
         {views[view](state)}
@@ -131,6 +138,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 60, backgroundColor: colors.blue },
   title: { color: colors.white },
+  barButton: { width: 48, height: 48, borderRadius: 24 },
   scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
   column: { width: '100%', alignItems: 'center' },
