@@ -35,6 +35,11 @@ async function openFromDrawer(page) {
 
 const fields = (page) => shown(page.locator('input[data-testid$=" field"], textarea[data-testid$=" field"]'));
 const field = (page, label) => shown(page.getByLabel(label, { exact: true }));
+const isInView = (locator) =>
+  locator.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return r.top >= 0 && r.bottom <= window.innerHeight;
+  });
 const up = (page) => shown(page.getByLabel('Back', { exact: true })).click();
 
 test('the week, a day and its programmes, a programme and its sponsor, and back up without a request', async () => {
@@ -73,13 +78,17 @@ test('the week, a day and its programmes, a programme and its sponsor, and back 
   assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY', 'a tapped field takes no focus');
   assert.deepEqual(requests, ['WEEKDAY', 'WEEKDAY', 'SINGLE']);
 
-  // Up to the day list, exactly as it was, and on to a programme whose status is "sponsored".
+  // Up to the day list, and on to a programme whose status is "sponsored": five fields.
   await up(page);
   await text(page, 'Kelvora Gospel Radio | Tuesday').waitFor();
+  await text(page, 'Late Night Hymns').scrollIntoViewIfNeeded();
   await text(page, 'Community Notices').click();
   await until(async () => (await field(page, 'Program Name').inputValue()) === 'Community Notices');
   assert.equal(await fields(page).count(), 5);
+
+  // The day list comes back as it was, where the listener left it; then the week.
   await up(page);
+  await until(() => isInView(text(page, 'Late Night Hymns')));
   await text(page, 'Louange et Prière').waitFor();
   await up(page);
   await text(page, 'Sunday').waitFor();

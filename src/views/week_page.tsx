@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -103,11 +103,20 @@ const homeIcon = ({ size }: { size: number }) => <MaterialIcons name="home" size
 export function WeekViewPage(props: PageProps): React.JSX.Element {
   const state = usePageState(() => new WeekViewPageState(props, popPage));
   const view = state.view;
+  const scroll = useRef<ScrollView>(null);
+  // Back up from a programme, the day list comes back where the listener left it.
+  const keepPlace = () => {
+    const { offset } = state._scrollController;
+    if (view === 'dayList' && offset > 0) scroll.current?.scrollTo({ y: offset, animated: false });
+  };
   // Only the day list reports its scrolling, so its end can be noticed.
+  // A report that comes in after the list was left (the end of a scroll) is not the list's.
   const onScroll =
     view === 'dayList'
-      ? ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
-          state._scrollController.update(e.contentOffset.y, Math.max(0, e.contentSize.height - e.layoutMeasurement.height))
+      ? ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (state.view !== 'dayList') return;
+          state._scrollController.update(e.contentOffset.y, Math.max(0, e.contentSize.height - e.layoutMeasurement.height));
+        }
       : undefined;
   return (
     <View style={styles.page} nativeID={state._scaffoldKey}>
@@ -122,7 +131,15 @@ export function WeekViewPage(props: PageProps): React.JSX.Element {
         <Appbar.Content title={state._title} titleStyle={styles.title} />
         <Appbar.Action containerColor="transparent" style={styles.barButton} icon={homeIcon} accessibilityLabel="Home" onPress={() => state._home()} />
       </Appbar.Header>
-      <ScrollView key={view} style={styles.scroll} contentContainerStyle={styles.body} onScroll={onScroll} scrollEventThrottle={100}>
+      <ScrollView
+        ref={scroll}
+        key={view}
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        onScroll={onScroll}
+        onContentSizeChange={keepPlace}
+        scrollEventThrottle={100}
+      >
         {views[view](state)}
       </ScrollView>
       <View style={styles.fabRow} pointerEvents="box-none">

@@ -96,6 +96,8 @@ export class WeekViewPageState extends PageState {
       this.setState(() => {
         this._weekdayPrograms = programs;
         this._showDay = true;
+        // A new list starts at its top.
+        this._scrollController.offset = 0;
       });
       log('Programs parsed ' + programs.length);
     });
