@@ -72,6 +72,7 @@ describe('drawer', () => {
   test.each([
     ['Program Schedule', 'WeekViewPage', 'Kelvora World | Week View', false],
     ['Audio Bible', 'AudioBiblesPage', 'Bibles', true],
+    ['Podcasts', 'PodcastsPage', 'Podcasts', true],
     ['Banking Details', 'DonationsPage', 'Kelvora World | Donations', false],
     ['Release Notes', 'ReleasePage', 'Kelvora World | About', false],
     ['About', 'AboutPage', 'Kelvora World | About', false],
@@ -88,6 +89,7 @@ describe('drawer', () => {
     expect(drawerEntries.map((e) => e.title)).toEqual([
       'Program Schedule',
       'Audio Bible',
+      'Podcasts',
       'Banking Details',
       'Release Notes',
       'About',
