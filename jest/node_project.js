@@ -7,19 +7,22 @@ const tests = [
   '<rootDir>/src/services/**/*.test.ts',
   '<rootDir>/src/platform/http*.test.ts',
   '<rootDir>/src/views/radio_refresh*.test.ts',
+  '<rootDir>/src/views/week_page_state*.test.ts',
 ];
 
 // Folders and names of those tests, for the app project to leave out.
-const testPaths = ['/src/services/', '/src/platform/http', '/src/views/radio_refresh'];
+const testPaths = ['/src/services/', '/src/platform/http', '/src/views/radio_refresh', '/src/views/week_page_state'];
 
 // Every module those tests load, and the tests themselves.
 const modules = [
   'src/services/**',
   'src/models/**',
-  'src/platform/{http,charset,clock,log,page_state,scheduler,time_format}*.ts',
+  'src/platform/{http,charset,clock,log,page_state,scheduler,scroll_controller,time_format}*.ts',
   'src/settings*.ts',
   'src/app_values.ts',
   'src/views/radio_refresh*.ts',
+  'src/views/week_page_state*.ts',
+  'src/views/text_controller.ts',
 ];
 
 const why = 'The Node test project loads this module, and Node cannot load React Native or expo-audio.';
