@@ -72,7 +72,7 @@ describe('drawer', () => {
     await drawer.getByRole('button', { name: 'About', exact: true }).waitFor();
     await page.mouse.click(page.viewportSize().width - 10, 300);
     await drawer.getByRole('button', { name: 'About', exact: true }).waitFor({ state: 'detached' });
-    await until(() => page.evaluate(() => history.state?.backLayer === undefined));
+    await until(() => page.evaluate(() => location.hash === ''));
     assert.equal(await focused(), 'Open menu');
     await context.close();
   });
@@ -92,6 +92,8 @@ describe('drawer', () => {
     assert.equal(s.paused, false);
     await page.getByLabel('Home').click();
     await page.getByLabel('Pause').waitFor();
+    // The drawer stays open under a page, whichever way that page is left.
+    await page.getByTestId('drawer-panel').getByRole('button', { name: 'About', exact: true }).waitFor();
     await context.close();
   });
 });

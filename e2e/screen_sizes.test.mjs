@@ -25,7 +25,9 @@ function overflowing(page) {
       if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= width) continue;
-      const clipped = el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX === 'hidden' && el.childElementCount === 0;
+      // A text cut off without an ellipsis; a title that ends in one is shortened on purpose.
+      const style = getComputedStyle(el);
+      const clipped = el.scrollWidth > el.clientWidth + 1 && style.overflowX === 'hidden' && style.textOverflow !== 'ellipsis' && el.childElementCount === 0;
       if (r.left < -0.5 || r.right > width + 0.5 || clipped) {
         out.push(`${el.tagName} "${(el.textContent ?? '').slice(0, 40)}" ${Math.round(r.left)}..${Math.round(r.right)}`);
       }

@@ -11,7 +11,7 @@ export function useSystemBack(active: boolean, onBack: () => void): void {
   const routeKey = route?.key;
   useEffect(() => {
     if (!active) return undefined;
-    if (Platform.OS === 'web') return holdBrowserBack(routeKey, onBack);
+    if (Platform.OS === 'web') return holdBrowserBack(onBack);
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const onTop = routeKey === undefined || !navigationRef.isReady() || navigationRef.getCurrentRoute()?.key === routeKey;
       if (onTop) onBack();
@@ -23,33 +23,30 @@ export function useSystemBack(active: boolean, onBack: () => void): void {
 
 let lastLayer = 0;
 
-// Where the browser's back landed, and which page was on top before it: both taken before the
-// navigation's own listener (added when the app draws, so after this one) pops the page and
-// rewrites the entry it landed on.
-let landedOn: { id?: unknown } | null = null;
-let onTopBefore: string | undefined;
+// The navigation id of the history entry the browser's back landed on, taken before the
+// navigation's own listener (added when the app draws, so after this one) rewrites that entry.
+let landedOn: unknown;
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
   window.addEventListener('popstate', () => {
-    landedOn = window.history.state as { id?: unknown } | null;
-    onTopBefore = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    landedOn = (window.history.state as { id?: unknown } | null)?.id;
   });
 }
 
 // In the browser the back button walks the history, so a layer that back should close gets an
-// entry of its own above its page's, with the same navigation id. Back while the page is on
-// top closes the layer; back from a page opened above it lands on the layer's entry and keeps
-// it. Closed another way, the layer takes its entry back out of the history.
-function holdBrowserBack(routeKey: string | undefined, onBack: () => void): () => void {
+// entry of its own above its page's: the same address and navigation id, and a fragment that
+// names the layer (the navigation keeps fragments when it rewrites an entry). Landing on the
+// layer's entry (from a page opened above it) keeps the layer; landing on the page's entry,
+// back past the layer, closes it. Closed another way, the layer takes its entry back out.
+function holdBrowserBack(onBack: () => void): () => void {
   lastLayer += 1;
+  const fragment = `#layer-${lastLayer}`;
   const history = window.history;
   const pageEntry: unknown = history.state?.id;
-  history.pushState({ ...history.state, backLayer: lastLayer }, '');
+  history.pushState(history.state, '', window.location.pathname + window.location.search + fragment);
   let onLayerEntry = true;
   const onPop = () => {
-    const aboveThePage = pageEntry !== undefined && landedOn?.id !== pageEntry;
-    const pageWasOnTop = routeKey === undefined || onTopBefore === undefined || onTopBefore === routeKey;
-    onLayerEntry = !aboveThePage && !pageWasOnTop;
-    if (!aboveThePage && pageWasOnTop) onBack();
+    onLayerEntry = window.location.hash === fragment;
+    if (!onLayerEntry && (pageEntry === undefined || landedOn === pageEntry)) onBack();
   };
   window.addEventListener('popstate', onPop);
   return () => {
