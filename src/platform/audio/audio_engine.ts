@@ -82,6 +82,22 @@ class ExpoAudioEngine implements AudioEngine {
   }
 }
 
+// In a browser, expo-audio starts the audio element without handling the promise that the
+// element's play() returns, and that promise rejects when the recording cannot be loaded or a
+// new source cuts the start short: an unhandled rejection on the page. The failure itself
+// reaches the player through the element's error event, so the promise is only marked as
+// handled; whoever awaits it still sees the rejection.
+function handleAudioElementPlayPromises(): void {
+  if (typeof HTMLMediaElement === 'undefined') return;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function handledPlay(this: HTMLMediaElement) {
+    const started = play.call(this);
+    started?.catch(() => undefined);
+    return started;
+  };
+}
+handleAudioElementPlayPromises();
+
 const expoPlatform: AudioPlatform = {
   createEngine: () => new ExpoAudioEngine(),
   setAudioMode: (mode) => setAudioModeAsync(mode),
