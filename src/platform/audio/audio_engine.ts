@@ -5,6 +5,7 @@ import {
   type AudioPlayer as ExpoAudioPlayer,
   type AudioStatus,
 } from 'expo-audio';
+import { Platform } from 'react-native';
 
 // What the app's player needs of the platform's audio engine, in its own words.
 export interface EngineStatus {
@@ -77,7 +78,13 @@ class ExpoAudioEngine implements AudioEngine {
     );
   }
   onStatus(listener: (status: EngineStatus) => void): () => void {
-    const sub = this.player.addListener('playbackStatusUpdate', (s: AudioStatus) => listener(toEngineStatus(s)));
+    // In a browser the element's play and pause events report a status marked as loaded even
+    // before the recording has loaded (or when it never will); the player's own flag knows.
+    const sub = this.player.addListener('playbackStatusUpdate', (s: AudioStatus) => {
+      const status = toEngineStatus(s);
+      const notYetLoaded = Platform.OS === 'web' && status.error === null && !this.player.isLoaded;
+      listener(notYetLoaded ? { ...status, loaded: false } : status);
+    });
     return () => sub.remove();
   }
 }
