@@ -43,9 +43,7 @@ export async function startTestServer(): Promise<TestServer> {
   const server: Server = createServer((req, res) => {
     const socket = req.socket;
     busy.add(socket);
-    const done = () => busy.delete(socket);
-    res.on('finish', done);
-    socket.on('close', done);
+    res.on('finish', () => busy.delete(socket));
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -73,7 +71,10 @@ export async function startTestServer(): Promise<TestServer> {
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    socket.on('close', () => {
+      sockets.delete(socket);
+      busy.delete(socket);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
