@@ -6,6 +6,7 @@ import Slider from '@react-native-community/slider';
 import { combineLatest, map, type Observable } from 'rxjs';
 import type { AudioPlayer, PlayerState } from './platform/audio/audio_player';
 import { errorText, log } from './platform/log';
+import { countPlay } from './play_count';
 import { colors } from './theme';
 
 // Position, buffered position and duration of a player, in milliseconds.
@@ -24,9 +25,9 @@ export function positionDataStream(player: AudioPlayer): Observable<PositionData
   );
 }
 
-// A step the play control applies to each player state before it draws it.
+// A step the play control applies to each player state before it draws it: the play count.
 export type PlayStateStep = (state: PlayerState) => void;
-let playStateStep: PlayStateStep = () => {};
+let playStateStep: PlayStateStep = countPlay;
 export function setPlayStateStep(step: PlayStateStep): void {
   playStateStep = step;
 }

@@ -70,7 +70,9 @@ describe('stream box', () => {
 
 describe('drawer', () => {
   test.each([
+    ['Program Schedule', 'WeekViewPage', 'Kelvora World | Week View', false],
     ['Audio Bible', 'AudioBiblesPage', 'Bibles', true],
+    ['Podcasts', 'PodcastsPage', 'Podcasts', true],
     ['Banking Details', 'DonationsPage', 'Kelvora World | Donations', false],
     ['Release Notes', 'ReleasePage', 'Kelvora World | About', false],
     ['About', 'AboutPage', 'Kelvora World | About', false],
@@ -85,7 +87,9 @@ describe('drawer', () => {
 
   test('entries stand in menu order', () => {
     expect(drawerEntries.map((e) => e.title)).toEqual([
+      'Program Schedule',
       'Audio Bible',
+      'Podcasts',
       'Banking Details',
       'Release Notes',
       'About',

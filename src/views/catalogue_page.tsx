@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Button, Card, IconButton, List, Text, TextInput } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { popPage } from '../platform/navigation';
@@ -81,6 +81,20 @@ export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Elem
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
+// An icon button with a 48 dp touch target.
+export function CatalogueIconButton({ iconName, color, label, onPress, testID = label }: RowButton & { testID?: string }): React.JSX.Element {
+  return (
+    <IconButton
+      containerColor="transparent"
+      icon={icon(iconName, color)}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.iconButton}
+      onPress={onPress}
+    />
+  );
+}
+
 // The trailing button of a row.
 export interface RowButton {
   iconName: IconName;
@@ -94,31 +108,44 @@ export interface CatalogueRowProps {
   subtitle?: string;
   leading?: ReactNode;
   trailing?: RowButton;
+  // A mark at the row's end that is no button of its own.
+  trailingMark?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  // What a screen reader says for the row, when the title alone does not say enough.
+  label?: string;
   onPress: () => void;
 }
 
 // One row of a list: a card holding a list row.
-export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: CatalogueRowProps): React.JSX.Element {
+export function CatalogueRow({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  trailingMark,
+  titleStyle,
+  subtitleStyle,
+  label = title,
+  onPress,
+}: CatalogueRowProps): React.JSX.Element {
   return (
     <Card style={styles.card} testID={`row: ${title}`}>
       <List.Item
         title={title}
         description={subtitle}
-        accessibilityLabel={title}
+        titleStyle={titleStyle}
+        descriptionStyle={subtitleStyle}
+        accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={onPress}
         left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
         right={
           trailing === undefined
-            ? undefined
-            : () => (
-                <IconButton
-                  containerColor="transparent"
-                  icon={icon(trailing.iconName, trailing.color)}
-                  accessibilityLabel={trailing.label}
-                  testID={`${trailing.label}: ${title}`}
-                  onPress={trailing.onPress}
-                />
-              )
+            ? trailingMark === undefined
+              ? undefined
+              : ({ style }) => <View style={[style, styles.leading]}>{trailingMark}</View>
+            : () => <CatalogueIconButton {...trailing} testID={`${trailing.label}: ${title}`} />
         }
       />
     </Card>
@@ -135,7 +162,7 @@ export function RowText({ text, size }: { text: string; size: number }): React.J
 }
 
 export interface CatalogueListProps {
-  state: AnyCatalogueState;
+  onLevelButton: () => void;
   levelLabel: string;
   heading: string;
   // 600 on the top levels, 400 on the lower ones; narrower windows shrink it.
@@ -151,7 +178,7 @@ export interface CatalogueListProps {
 
 // The list view: the level button, the heading, the page's extras and one card per item.
 export function CatalogueList({
-  state,
+  onLevelButton,
   levelLabel,
   heading,
   width,
@@ -164,7 +191,7 @@ export function CatalogueList({
   const box = [styles.listBox, { maxWidth: width }];
   return (
     <View style={styles.column}>
-      <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={() => state._levelButton()} />
+      <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={onLevelButton} />
       <Text style={styles.heading} accessibilityRole="header" testID="catalogue-heading">
         {heading}
       </Text>
@@ -188,20 +215,26 @@ export interface DetailFieldProps {
   label: string;
   hint: string;
   iconName: IconName;
+  iconColor?: string;
   lines?: number;
 }
 
-// A field of the detail view: a display only, greyed and never editable.
-export function DetailField({ field, label, hint, iconName, lines = 1 }: DetailFieldProps): React.JSX.Element {
+// A field of the detail view: a display only, greyed and never editable; it takes no focus
+// or touch, and a screen reader reads its label and text.
+export function DetailField({ field, label, hint, iconName, iconColor, lines = 1 }: DetailFieldProps): React.JSX.Element {
   return (
     <TextInput
       disabled
+      focusable={false}
+      pointerEvents="none"
+      accessibilityLabel={label}
+      aria-disabled
       label={label}
       placeholder={hint}
       value={field.text}
       multiline={lines > 1}
       numberOfLines={lines}
-      left={<TextInput.Icon icon={icon(iconName)} />}
+      left={<TextInput.Icon icon={icon(iconName, iconColor)} aria-hidden />}
       style={styles.field}
       testID={`${label} field`}
     />
@@ -210,16 +243,16 @@ export function DetailField({ field, label, hint, iconName, lines = 1 }: DetailF
 
 // The detail view: the page's fields, then its buttons, in a form centred in a box 800 wide.
 export function CatalogueDetail({
-  state,
+  formKey,
   fields,
   children,
 }: {
-  state: AnyCatalogueState;
+  formKey: string;
   fields: DetailFieldProps[];
   children: ReactNode;
 }): React.JSX.Element {
   return (
-    <View key={state._formKey} nativeID={state._formKey} style={styles.form}>
+    <View key={formKey} nativeID={formKey} style={styles.form}>
       {fields.map((f) => (
         <DetailField key={f.label} {...f} />
       ))}
@@ -236,6 +269,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
   column: { width: '100%', alignItems: 'center', paddingHorizontal: 10 },
   button: { marginVertical: 10, marginHorizontal: 6 },
+  iconButton: { width: 48, height: 48, margin: 0 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   heading: { fontSize: 30, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginVertical: 10 },
   listBox: { width: '100%', flexGrow: 0 },
