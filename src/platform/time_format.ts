@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // The clock texts the schedule server expects: hour 01..24 (the hour after midnight is 24).
 export function formatTime(d: Date): string {

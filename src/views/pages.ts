@@ -1,30 +1,30 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { PageName, PageParams } from '../platform/navigation';
-import { AboutPage } from './about_page';
-import { DonationsPage } from './banking_page';
 import { RadioPage } from './RadioPage';
-import { ReleasePage } from './release_notes';
-import { SharePage } from './share';
-import { AudioBiblesPage } from './view_audio_bible';
-import { BibleBooksPage } from './view_audio_bible_books';
-import { ChaptersPage } from './view_audio_bible_chapters';
-import { TestamentPage } from './view_audio_bible_testament';
 
 export interface PageProps {
   title?: string;
 }
 
+type Page = ComponentType<PageProps>;
+
+// A page other than the home page is loaded the first time it is pushed, so the code that
+// start-up runs before the first frame is the home page's alone.
+function later<M>(load: () => Promise<M>, pick: (m: M) => Page): Page {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
+}
+
 // The pages the root stack can push, by name.
-export const pages: Partial<Record<PageName, ComponentType<PageProps>>> = {
+export const pages: Partial<Record<PageName, Page>> = {
   RadioPage,
-  AboutPage,
-  ReleasePage,
-  DonationsPage,
-  SharePage,
-  AudioBiblesPage,
-  TestamentPage,
-  BibleBooksPage,
-  ChaptersPage,
+  AboutPage: later(() => import('./about_page'), (m) => m.AboutPage),
+  ReleasePage: later(() => import('./release_notes'), (m) => m.ReleasePage),
+  DonationsPage: later(() => import('./banking_page'), (m) => m.DonationsPage),
+  SharePage: later(() => import('./share'), (m) => m.SharePage),
+  AudioBiblesPage: later(() => import('./view_audio_bible'), (m) => m.AudioBiblesPage),
+  TestamentPage: later(() => import('./view_audio_bible_testament'), (m) => m.TestamentPage),
+  BibleBooksPage: later(() => import('./view_audio_bible_books'), (m) => m.BibleBooksPage),
+  ChaptersPage: later(() => import('./view_audio_bible_chapters'), (m) => m.ChaptersPage),
 };
 
 export type { PageParams };
