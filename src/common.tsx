@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Slider from '@react-native-community/slider';
+import Slider from './platform/slider';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import type { Observable } from 'rxjs/internal/Observable';
 import { map } from 'rxjs/internal/operators/map';
