@@ -108,7 +108,11 @@ async function countStreamBytes(cdp) {
   cdp.on('Network.dataReceived', (e) => {
     if (streams.has(e.requestId)) bytes += e.encodedDataLength || e.dataLength;
   });
-  return () => ({ bytes, connections: streams.size });
+  // The count so far; the browser stops reporting to us, so that play is timed undisturbed.
+  return async () => {
+    await cdp.send('Network.disable');
+    return { bytes, connections: streams.size };
+  };
 }
 
 let streamBytesPerSecond = NaN;
@@ -155,11 +159,11 @@ async function bareRound(preloaded) {
 // The app's home page as a listener finds it, then play.
 async function appRound(waitMs) {
   const { page, context, cdp } = await openPhone(appWeb.url);
-  const received = await countStreamBytes(cdp);
+  const received = waitMs > 5000 ? await countStreamBytes(cdp) : null;
   const play = page.getByLabel('Play');
   await play.waitFor({ timeout: 30_000 });
   await sleep(waitMs);
-  const idle = received();
+  const idle = received ? await received() : null;
   await page.evaluate(() => (window.__playingAt = null));
   await play.click();
   await page.waitForFunction(() => window.__playingAt !== null, null, { timeout: 30_000 });

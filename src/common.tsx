@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -59,7 +59,7 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
   useEffect(() => {
     const sub = player.playerStateStream.subscribe((s) => {
       playStateStep(s);
-      setState(s);
+      startTransition(() => setState(s));
     });
     return () => sub.unsubscribe();
   }, [player]);
