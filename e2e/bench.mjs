@@ -156,12 +156,18 @@ async function bareRound(preloaded) {
   return { pressToPlaying: result, distance };
 }
 
-// The app's home page as a listener finds it, then play.
-async function appRound(waitMs) {
+// The app's home page as a listener finds it, then play. Pages for the idle figures are opened
+// together and wait out the same window, then are played one after another.
+async function openHome({ countBytes }) {
   const { page, context, cdp } = await openPhone(appWeb.url);
-  const received = waitMs > 5000 ? await countStreamBytes(cdp) : null;
+  const received = countBytes ? await countStreamBytes(cdp) : null;
+  await page.getByLabel('Play').waitFor({ timeout: 30_000 });
+  return { page, context, received };
+}
+
+async function appRound(waitMs, opened) {
+  const { page, context, received } = opened ?? (await openHome({ countBytes: false }));
   const play = page.getByLabel('Play');
-  await play.waitFor({ timeout: 30_000 });
   await sleep(waitMs);
   const idle = received ? await received() : null;
   await page.evaluate(() => (window.__playingAt = null));
@@ -238,12 +244,22 @@ line(`  floor, an element preloaded (canplay + 1.5 s):   ${ms(preMs)}`);
 line(`  app, home page settled 1.5 s:                    ${ms(appPreMs)}   against the cold element ${ratio(appPreMs, coldMs)}, against the preloaded one ${ratio(appPreMs, preMs)}`);
 line();
 line(`Live stream after the home page sat idle ${idleSeconds} s`);
-const idleRun = await appRound(idleSeconds * 1000);
+const idlePages = [];
+for (let i = 0; i < Math.min(rounds, 3); i++) idlePages.push(await openHome({ countBytes: true }));
+const idleStarted = Date.now();
+const idleRuns = [];
+for (const opened of idlePages) idleRuns.push(await appRound(Math.max(0, idleSeconds * 1000 - (Date.now() - idleStarted)), opened));
+const idleRun = {
+  idle: { bytes: Math.max(...idleRuns.map((r) => r.idle.bytes)), connections: Math.max(...idleRuns.map((r) => r.idle.connections)) },
+  pressToPlaying: median(idleRuns.map((r) => r.pressToPlaying)),
+  distance: Math.max(...idleRuns.map((r) => r.distance)),
+};
 const burstAndBound = BURST_BYTES + 30 * streamBytesPerSecond;
 const burstSeconds = BURST_BYTES / streamBytesPerSecond;
 const kbits = (streamBytesPerSecond * 8) / 1000;
+line(`  ${idleRuns.length} home pages left alone together, then played one after another (worst bytes and distance, median press)`);
 line(`  bytes of stream downloaded while idle:  ${kb(idleRun.idle.bytes)} over ${idleRun.idle.connections} connection(s)   bound: first burst + 30 s of stream = ${kb(burstAndBound)}`);
-line(`  press play to playing:                  ${ms(idleRun.pressToPlaying)}   against the cold element ${ratio(idleRun.pressToPlaying, coldMs)}`);
+line(`  press play to playing:                  ${ms(idleRun.pressToPlaying)}   against the cold element ${ratio(idleRun.pressToPlaying, coldMs)}   (${idleRuns.map((r) => r.pressToPlaying.toFixed(0)).join(', ')} ms)`);
 const coldDistance = median(cold.map((r) => r.distance));
 line(`  distance from live 1 s after playing:   ${idleRun.distance.toFixed(1)} s   floor, a cold element: ${coldDistance.toFixed(1)} s (the first burst alone is ${burstSeconds.toFixed(1)} s of this ${kbits.toFixed(0)} kbit/s stream)`);
 line();
