@@ -1,6 +1,5 @@
 // npm run bench: the app's speed beside floors measured in the same run, printed as figures
-// (no verdict). Run under the machine-wide lock, as the browser tests are:
-//   flock /work/e2e.lock npm run bench
+// (no verdict). It uses the demo station's fixed ports, as the browser tests do.
 // Settings: BENCH_ROUNDS (cold starts and presses per figure, default 5), BENCH_IDLE_S (how long
 // the home page is left alone before play, default 60), E2E_SKIP_BUILD=1 (reuse dist/),
 // BENCH_APP_DIST (measure another web build of the app instead of dist/).
