@@ -7,6 +7,7 @@ import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import type { Observable } from 'rxjs/internal/Observable';
 import { map } from 'rxjs/internal/operators/map';
 import type { AudioPlayer, PlayerState } from './platform/audio/audio_player';
+import { countPlay } from './play_count';
 import { colors } from './theme';
 
 // Position, buffered position and duration of a player, in milliseconds.
@@ -25,9 +26,9 @@ export function positionDataStream(player: AudioPlayer): Observable<PositionData
   );
 }
 
-// A step the play control applies to each player state before it draws it.
+// A step the play control applies to each player state before it draws it: the play count.
 export type PlayStateStep = (state: PlayerState) => void;
-let playStateStep: PlayStateStep = () => {};
+let playStateStep: PlayStateStep = countPlay;
 export function setPlayStateStep(step: PlayStateStep): void {
   playStateStep = step;
 }

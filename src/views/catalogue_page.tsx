@@ -81,6 +81,20 @@ export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Elem
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
+// An icon button with a 48 dp touch target.
+export function CatalogueIconButton({ iconName, color, label, onPress, testID = label }: RowButton & { testID?: string }): React.JSX.Element {
+  return (
+    <IconButton
+      containerColor="transparent"
+      icon={icon(iconName, color)}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.iconButton}
+      onPress={onPress}
+    />
+  );
+}
+
 // The trailing button of a row.
 export interface RowButton {
   iconName: IconName;
@@ -110,15 +124,7 @@ export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: Ca
         right={
           trailing === undefined
             ? undefined
-            : () => (
-                <IconButton
-                  containerColor="transparent"
-                  icon={icon(trailing.iconName, trailing.color)}
-                  accessibilityLabel={trailing.label}
-                  testID={`${trailing.label}: ${title}`}
-                  onPress={trailing.onPress}
-                />
-              )
+            : () => <CatalogueIconButton {...trailing} testID={`${trailing.label}: ${title}`} />
         }
       />
     </Card>
@@ -135,7 +141,7 @@ export function RowText({ text, size }: { text: string; size: number }): React.J
 }
 
 export interface CatalogueListProps {
-  state: AnyCatalogueState;
+  onLevelButton: () => void;
   levelLabel: string;
   heading: string;
   // 600 on the top levels, 400 on the lower ones; narrower windows shrink it.
@@ -151,7 +157,7 @@ export interface CatalogueListProps {
 
 // The list view: the level button, the heading, the page's extras and one card per item.
 export function CatalogueList({
-  state,
+  onLevelButton,
   levelLabel,
   heading,
   width,
@@ -164,7 +170,7 @@ export function CatalogueList({
   const box = [styles.listBox, { maxWidth: width }];
   return (
     <View style={styles.column}>
-      <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={() => state._levelButton()} />
+      <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={onLevelButton} />
       <Text style={styles.heading} accessibilityRole="header" testID="catalogue-heading">
         {heading}
       </Text>
@@ -210,16 +216,16 @@ export function DetailField({ field, label, hint, iconName, lines = 1 }: DetailF
 
 // The detail view: the page's fields, then its buttons, in a form centred in a box 800 wide.
 export function CatalogueDetail({
-  state,
+  formKey,
   fields,
   children,
 }: {
-  state: AnyCatalogueState;
+  formKey: string;
   fields: DetailFieldProps[];
   children: ReactNode;
 }): React.JSX.Element {
   return (
-    <View key={state._formKey} nativeID={state._formKey} style={styles.form}>
+    <View key={formKey} nativeID={formKey} style={styles.form}>
       {fields.map((f) => (
         <DetailField key={f.label} {...f} />
       ))}
@@ -236,6 +242,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
   column: { width: '100%', alignItems: 'center', paddingHorizontal: 10 },
   button: { marginVertical: 10, marginHorizontal: 6 },
+  iconButton: { width: 48, height: 48, margin: 0 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   heading: { fontSize: 30, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginVertical: 10 },
   listBox: { width: '100%', flexGrow: 0 },

@@ -14,9 +14,10 @@ function later<M>(load: () => Promise<M>, pick: (m: M) => Page): Page {
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
-// The pages the root stack can push, by name.
-export const pages: Partial<Record<PageName, Page>> = {
+// The pages the root stack can push, by name: every page name has its page.
+export const pages: Record<PageName, Page> = {
   RadioPage,
+  WeekViewPage: () => null,
   AboutPage: later(() => import('./about_page'), (m) => m.AboutPage),
   ReleasePage: later(() => import('./release_notes'), (m) => m.ReleasePage),
   DonationsPage: later(() => import('./banking_page'), (m) => m.DonationsPage),
@@ -25,6 +26,8 @@ export const pages: Partial<Record<PageName, Page>> = {
   TestamentPage: later(() => import('./view_audio_bible_testament'), (m) => m.TestamentPage),
   BibleBooksPage: later(() => import('./view_audio_bible_books'), (m) => m.BibleBooksPage),
   ChaptersPage: later(() => import('./view_audio_bible_chapters'), (m) => m.ChaptersPage),
+  PodcastsPage: later(() => import('./view_podcasts'), (m) => m.PodcastsPage),
+  EpisodesPage: later(() => import('./view_episodes'), (m) => m.EpisodesPage),
 };
 
 export type { PageParams };

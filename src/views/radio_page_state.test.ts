@@ -1,4 +1,4 @@
-import { settings } from '../app_constants';
+import { appValues, settings } from '../app_constants';
 import { backgroundAudioConfig } from '../background_audio_config';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { useAudioPlatform } from '../platform/audio/audio_engine';
@@ -105,3 +105,21 @@ describe('the live stream while nobody listens', () => {
   });
 });
 
+describe('play count', () => {
+  test('a new home page disarms a pending count after subscribing to the live events and before loading the stream', async () => {
+    appValues.pendingPlayEpisodeId = '9';
+    const state = homePage();
+    const seen: string[] = [];
+    const listen = state.livePlayer.listenPlaybackEvents.bind(state.livePlayer);
+    jest.spyOn(state.livePlayer, 'listenPlaybackEvents').mockImplementation((...args) => {
+      seen.push(`listen ${appValues.pendingPlayEpisodeId}`);
+      return listen(...args);
+    });
+    jest.spyOn(state.livePlayer, 'setAudioSource').mockImplementation(async () => {
+      seen.push(`load ${appValues.pendingPlayEpisodeId}`);
+      return null;
+    });
+    await state._init();
+    expect(seen).toEqual(['listen 9', 'load 0']);
+  });
+});
