@@ -1,6 +1,7 @@
 // The preview server of the web build: compressed text by Accept-Encoding, hashed files kept.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
