@@ -195,6 +195,14 @@ describe('a live source left idle lets go of its connection', () => {
     expect(platform.last.calls).toEqual(['load http://h/c.mp3']);
   });
 
+  test('a play from the lock screen after the connection closed connects again', async () => {
+    const { player, engine } = await idleLive('paused');
+    jest.advanceTimersByTime(bound);
+    engine.emit({ playing: true });
+    expect(engine.calls.slice(-2)).toEqual(['load http://h/Stream/1', 'play']);
+    expect(player.playerState).toEqual({ playing: true, processingState: 'loading' });
+  });
+
   test('a stream that is down when play connects again gives one error and leaves the player stopped', async () => {
     const { player, engine } = await idleLive('never played');
     jest.advanceTimersByTime(bound);

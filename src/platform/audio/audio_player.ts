@@ -188,7 +188,13 @@ export class AudioPlayer {
 
   private onEngineStatus(s: EngineStatus): void {
     const current = this.state.value.processingState;
-    if (current === 'idle' || this.released) return;
+    // Without a connection only a play from outside the app (the lock screen) is news: it
+    // connects again as the play control would.
+    if (this.released) {
+      if (s.playing && !this.state.value.playing) void this.play();
+      return;
+    }
+    if (current === 'idle') return;
     if (s.error) {
       const error = new Error(s.error);
       if (this.loadWaiter) {
