@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Button, Card, IconButton, List, Text, TextInput } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { popPage } from '../platform/navigation';
@@ -108,22 +108,43 @@ export interface CatalogueRowProps {
   subtitle?: string;
   leading?: ReactNode;
   trailing?: RowButton;
+  // A mark at the row's end that is no button of its own.
+  trailingMark?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  // What a screen reader says for the row, when the title alone does not say enough.
+  label?: string;
   onPress: () => void;
 }
 
 // One row of a list: a card holding a list row.
-export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: CatalogueRowProps): React.JSX.Element {
+export function CatalogueRow({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  trailingMark,
+  titleStyle,
+  subtitleStyle,
+  label = title,
+  onPress,
+}: CatalogueRowProps): React.JSX.Element {
   return (
     <Card style={styles.card} testID={`row: ${title}`}>
       <List.Item
         title={title}
         description={subtitle}
-        accessibilityLabel={title}
+        titleStyle={titleStyle}
+        descriptionStyle={subtitleStyle}
+        accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={onPress}
         left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
         right={
           trailing === undefined
-            ? undefined
+            ? trailingMark === undefined
+              ? undefined
+              : ({ style }) => <View style={[style, styles.leading]}>{trailingMark}</View>
             : () => <CatalogueIconButton {...trailing} testID={`${trailing.label}: ${title}`} />
         }
       />
@@ -194,20 +215,26 @@ export interface DetailFieldProps {
   label: string;
   hint: string;
   iconName: IconName;
+  iconColor?: string;
   lines?: number;
 }
 
-// A field of the detail view: a display only, greyed and never editable.
-export function DetailField({ field, label, hint, iconName, lines = 1 }: DetailFieldProps): React.JSX.Element {
+// A field of the detail view: a display only, greyed and never editable; it takes no focus
+// or touch, and a screen reader reads its label and text.
+export function DetailField({ field, label, hint, iconName, iconColor, lines = 1 }: DetailFieldProps): React.JSX.Element {
   return (
     <TextInput
       disabled
+      focusable={false}
+      pointerEvents="none"
+      accessibilityLabel={label}
+      aria-disabled
       label={label}
       placeholder={hint}
       value={field.text}
       multiline={lines > 1}
       numberOfLines={lines}
-      left={<TextInput.Icon icon={icon(iconName)} />}
+      left={<TextInput.Icon icon={icon(iconName, iconColor)} aria-hidden />}
       style={styles.field}
       testID={`${label} field`}
     />

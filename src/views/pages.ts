@@ -17,7 +17,7 @@ function later<M>(load: () => Promise<M>, pick: (m: M) => Page): Page {
 // The pages the root stack can push, by name: every page name has its page.
 export const pages: Record<PageName, Page> = {
   RadioPage,
-  WeekViewPage: () => null,
+  WeekViewPage: later(() => import('./week_page'), (m) => m.WeekViewPage),
   AboutPage: later(() => import('./about_page'), (m) => m.AboutPage),
   ReleasePage: later(() => import('./release_notes'), (m) => m.ReleasePage),
   DonationsPage: later(() => import('./banking_page'), (m) => m.DonationsPage),
