@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -60,7 +60,7 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
   useEffect(() => {
     const sub = player.playerStateStream.subscribe((s) => {
       playStateStep(s);
-      startTransition(() => setState(s));
+      setState(s);
     });
     return () => sub.unsubscribe();
   }, [player]);

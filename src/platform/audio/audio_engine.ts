@@ -107,7 +107,8 @@ class ExpoAudioEngine implements AudioEngine {
     const el = this.element;
     if (el && !status.error) {
       status.loaded = el.readyState >= HAVE_CURRENT_DATA;
-      status.buffering = el.readyState < HAVE_FUTURE_DATA || this.waiting;
+      // Only a play waits for data; a paused element that has little is simply paused.
+      status.buffering = !el.paused && (el.readyState < HAVE_FUTURE_DATA || this.waiting);
     }
     this.listeners.forEach((l) => l(status));
   }

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import React, { lazy, Suspense, type ComponentType } from 'react';
 import type { PageName, PageParams } from '../platform/navigation';
 import { RadioPage } from './RadioPage';
 
@@ -10,8 +10,17 @@ type Page = ComponentType<PageProps>;
 
 // A page other than the home page is loaded the first time it is pushed, so the code that
 // start-up runs before the first frame is the home page's alone.
+// Until its code has arrived (a moment, once per page) the new page is blank.
 function later<M>(load: () => Promise<M>, pick: (m: M) => Page): Page {
-  return lazy(() => load().then((m) => ({ default: pick(m) })));
+  const Loaded = lazy(() => load().then((m) => ({ default: pick(m) })));
+  function Later(props: PageProps): React.JSX.Element {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return Later;
 }
 
 // The pages the root stack can push, by name: every page name has its page.
