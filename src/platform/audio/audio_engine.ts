@@ -106,7 +106,9 @@ class ExpoAudioEngine implements AudioEngine {
     const status = toEngineStatus(s);
     const el = this.element;
     if (el && !status.error) {
-      status.loaded = el.readyState >= HAVE_CURRENT_DATA;
+      // Marked as loaded from the first play or pause event on, even before the recording has
+      // loaded (or when it never will): the player's own flag and the element know better.
+      status.loaded = this.player.isLoaded && el.readyState >= HAVE_CURRENT_DATA;
       // Only a play waits for data; a paused element that has little is simply paused.
       status.buffering = !el.paused && (el.readyState < HAVE_FUTURE_DATA || this.waiting);
     }
@@ -129,6 +131,22 @@ class ExpoAudioEngine implements AudioEngine {
     }
   }
 }
+
+// In a browser, expo-audio starts the audio element without handling the promise that the
+// element's play() returns, and that promise rejects when the recording cannot be loaded or a
+// new source cuts the start short: an unhandled rejection on the page. The failure itself
+// reaches the player through the element's error event, so the promise is only marked as
+// handled; whoever awaits it still sees the rejection.
+function handleAudioElementPlayPromises(): void {
+  if (typeof HTMLMediaElement === 'undefined') return;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function handledPlay(this: HTMLMediaElement) {
+    const started = play.call(this);
+    started?.catch(() => undefined);
+    return started;
+  };
+}
+handleAudioElementPlayPromises();
 
 const expoPlatform: AudioPlatform = {
   createEngine: () => new ExpoAudioEngine(),
