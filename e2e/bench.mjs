@@ -2,7 +2,7 @@
 // (no verdict). It uses the demo station's fixed ports, as the browser tests do.
 // Settings: BENCH_ROUNDS (cold starts and presses per figure, default 5), BENCH_IDLE_S (how long
 // the home page is left alone before play, default 60), E2E_SKIP_BUILD=1 (reuse dist/),
-// BENCH_APP_DIST (measure another web build of the app instead of dist/).
+// BENCH_APP_DIST (measure another web build of the app instead of dist/), BENCH_PARTS (below).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,9 @@ import { bundleFigures } from './bench/bundle_figures.mjs';
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const idleSeconds = Number(process.env.BENCH_IDLE_S ?? 60);
+// BENCH_PARTS: the parts to run, of start (cold start and bundle), live and taps; all by default.
+const parts = (process.env.BENCH_PARTS ?? 'start,live,taps').split(',');
+const runs = (part) => parts.includes(part);
 const phone = devices['Pixel 7'];
 const controlSelector = '[aria-label="Play"], [aria-label="Pause"], [data-testid="control-progress"]';
 
@@ -186,6 +189,80 @@ for (const web of [appWeb, blankWeb]) {
   await context.close();
 }
 
+
+// Catalogue taps: from the Bible versions page down to a chapter's detail view. Each level
+// names the text tapped and what shows the next rows: a text that appears, or a detail field
+// that fills.
+const tapLevels = [
+  { name: 'versions -> testaments', tap: 'King James Version', shown: { text: 'Old Testament' } },
+  { name: 'testaments -> books', tap: 'Old Testament', shown: { text: 'Genesis' } },
+  { name: 'books -> chapters', tap: 'Genesis', shown: { text: 'Genesis - Chapter 1' } },
+  { name: 'chapter -> detail view', tap: 'Genesis - Chapter 1', shown: { field: 'Chapter Nr field' } },
+];
+
+// In the page: how many of what shows a level's rows are in the page now.
+function countShown(shown) {
+  if (shown.text !== undefined) {
+    const xpath = `//*[text()=${JSON.stringify(shown.text)}]`;
+    return document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null).snapshotLength;
+  }
+  return [...document.querySelectorAll(`[data-testid="${shown.field}"]`)].filter((e) => e.value).length;
+}
+
+// In the page: watches for the rows (at every DOM change and every frame), then gives when they
+// showed and when the last back-office answer before them arrived (its response end).
+function watchRows({ shown, countSource }) {
+  const count = new Function(`return (${countSource})`)();
+  const tappedAt = performance.now();
+  return new Promise((resolve) => {
+    let done = false;
+    const check = () => {
+      const t = performance.now();
+      if (done || count(shown) === 0) return;
+      done = true;
+      observer.disconnect();
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= tappedAt && e.responseEnd <= t);
+      const answerAt = Math.max(...answers.map((e) => e.responseEnd));
+      resolve({ tappedAt, shownAt: t, answerAt });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    const frame = () => {
+      check();
+      if (!done) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+// One walk down the levels on a fresh phone: every page's list is still empty there, so its rows
+// wait for its answer (a later page of the same level shows the last answer at once).
+async function tapRound(cpuRate) {
+  const { page, context, cdp } = await openPhone(appWeb.url);
+  await page.getByLabel('Play').waitFor({ timeout: 30_000 });
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Audio Bible', { exact: true }).click();
+  await page.getByText('King James Version', { exact: true }).waitFor();
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
+  const countSource = countShown.toString();
+  const results = [];
+  for (const level of tapLevels) {
+    await page.waitForFunction(({ shown, countSource }) => new Function(`return (${countSource})`)()(shown) === 0, { shown: level.shown, countSource }, { timeout: 15_000 });
+    const target = page.getByText(level.tap, { exact: true }).last();
+    await target.waitFor();
+    const box = await target.boundingBox();
+    const watched = page.evaluate(watchRows, { shown: level.shown, countSource });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const r = await watched;
+    results.push([level.name, { work: r.shownAt - r.answerAt, whole: r.shownAt - r.tappedAt }]);
+  }
+  await context.close();
+  return results;
+}
+
 const out = [];
 const line = (s = '') => {
   out.push(s);
@@ -194,6 +271,7 @@ const line = (s = '') => {
 
 line(`Benchmark: ${rounds} rounds per figure (medians), idle ${idleSeconds} s; floors measured in this run`);
 line();
+if (runs('start')) {
 line('Cold start: navigation to the play control shown (fresh browser context, Pixel 7)');
 for (const cpuRate of [1, 4]) {
   const appRuns = [];
@@ -226,6 +304,9 @@ for (const [name, pick] of [
 }
 line(`  app files: ${appBundle.files.map((f) => `${f.name} ${kb(f.raw)}`).join(', ')}`);
 line();
+}
+
+if (runs('live')) {
 line('Live stream: press play to playing');
 const cold = [];
 const pre = [];
@@ -262,8 +343,23 @@ line(`  press play to playing:                  ${ms(idleRun.pressToPlaying)}   
 const coldDistance = median(cold.map((r) => r.distance));
 line(`  distance from live 1 s after playing:   ${idleRun.distance.toFixed(1)} s   floor, a cold element: ${coldDistance.toFixed(1)} s (the first burst alone is ${burstSeconds.toFixed(1)} s of this ${kbits.toFixed(0)} kbit/s stream)`);
 line();
-line('Catalogue: tap a Bible level to its next rows shown, less the answer\'s arrival');
-line('  (slot kept for this figure; not measured by this run)');
+}
+
+if (runs('taps')) {
+line('Catalogue: tap a Bible level to its next rows shown, less the answer\'s arrival (app\'s own work)');
+for (const cpuRate of [1, 4]) {
+  const perLevel = new Map(tapLevels.map((l) => [l.name, []]));
+  for (let i = 0; i < rounds; i++) {
+    for (const [name, r] of await tapRound(cpuRate)) perLevel.get(name).push(r);
+  }
+  const label = cpuRate === 1 ? 'CPU as is    ' : 'CPU slowed 4x';
+  for (const [name, rs] of perLevel) {
+    const work = median(rs.map((r) => r.work));
+    const whole = median(rs.map((r) => r.whole));
+    line(`  ${label} ${name.padEnd(24)} ${ms(work)}   (tap to rows ${ms(whole)}; runs: ${rs.map((r) => r.work.toFixed(0)).join(', ')} ms)`);
+  }
+}
+}
 
 await browser.close();
 await appWeb.close();

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -22,8 +22,12 @@ const linking: LinkingOptions<PageList> = {
   getPathFromState: (state) => `/?page=${state.routes.length}`,
 };
 
+// The stack draws every page it holds again whenever one is pushed or popped; a page whose
+// route is unchanged keeps its drawing, so a tap redraws the pages it changed alone.
 function screen(name: PageName, Page: React.ComponentType<PageProps>) {
-  const Screen = ({ route }: NativeStackScreenProps<PageList>) => <Page title={(route.params as { title?: string } | undefined)?.title} />;
+  const Screen = memo(function Screen({ route }: NativeStackScreenProps<PageList>) {
+    return <Page title={(route.params as { title?: string } | undefined)?.title} />;
+  });
   Screen.displayName = name;
   return <Stack.Screen key={name} name={name} component={Screen} />;
 }

@@ -1,4 +1,4 @@
-import { Cron } from 'croner';
+import { loadCron } from './cron_library';
 import { errorText, log } from './log';
 
 export interface CronJob {
@@ -7,7 +7,29 @@ export interface CronJob {
 
 // Runs the task at each time the five-field cron pattern names (device clock);
 // a task that throws is logged and the job goes on.
+// The cron library is loaded with the job (start-up draws the first frame without it); a
+// time the pattern names that passed while it loaded runs the task once, on arrival.
 export function scheduleCron(pattern: string, task: () => void): CronJob {
-  const job = new Cron(pattern, { catch: (error: unknown) => log(errorText(error)) }, () => task());
-  return { stop: () => job.stop() };
+  const scheduledAt = new Date();
+  let stopped = false;
+  let job: { stop(): void } | undefined;
+  const guarded = () => {
+    try {
+      task();
+    } catch (error) {
+      log(errorText(error));
+    }
+  };
+  void loadCron().then(({ Cron }) => {
+    if (stopped) return;
+    const missed = new Cron(pattern).nextRun(scheduledAt);
+    job = new Cron(pattern, { catch: (error: unknown) => log(errorText(error)) }, () => task());
+    if (missed !== null && missed.getTime() <= Date.now()) guarded();
+  });
+  return {
+    stop: () => {
+      stopped = true;
+      job?.stop();
+    },
+  };
 }
