@@ -221,11 +221,15 @@ function watchRows({ shown, countSource }) {
       if (done || count(shown) === 0) return;
       done = true;
       observer.disconnect();
+      // The browser lists an answer a moment after the page has read it.
+      setTimeout(() => resolve(answerBefore(t)), 300);
+    };
+    const answerBefore = (t) => {
       const answers = performance
         .getEntriesByType('resource')
         .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= tappedAt && e.responseEnd <= t);
       const answerAt = Math.max(...answers.map((e) => e.responseEnd));
-      resolve({ tappedAt, shownAt: t, answerAt });
+      return { tappedAt, shownAt: t, answerAt };
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });

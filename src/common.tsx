@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons, { type MaterialIconName } from './platform/material_icons';
 import Slider from './platform/slider';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import type { Observable } from 'rxjs/internal/Observable';
@@ -35,7 +35,7 @@ export function setPlayStateStep(step: PlayStateStep): void {
 }
 
 // A Material icon for a Paper button.
-export function materialIcon(name: keyof typeof MaterialIcons.glyphMap) {
+export function materialIcon(name: MaterialIconName) {
   function Icon({ size, color }: { size: number; color: string }) {
     return <MaterialIcons name={name} size={size} color={color} />;
   }

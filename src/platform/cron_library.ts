@@ -1,2 +1,4 @@
-// The cron library, loaded on first use: start-up draws its first frame without it.
-export const loadCron = () => import('croner');
+// The cron library, loaded once the frame being drawn is on screen: start-up draws its first
+// frame without it.
+export const loadCron = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(() => import('croner'));

@@ -7,7 +7,7 @@ export interface CronJob {
 
 // Runs the task at each time the five-field cron pattern names (device clock);
 // a task that throws is logged and the job goes on.
-// The cron library is loaded with the job (start-up draws the first frame without it); a
+// The cron library is loaded after the frame being drawn (start-up draws the first frame without it); a
 // time the pattern names that passed while it loaded runs the task once, on arrival.
 export function scheduleCron(pattern: string, task: () => void): CronJob {
   const scheduledAt = new Date();

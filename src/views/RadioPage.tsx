@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
 import { appValues, settings } from '../app_constants';
 import { ControlButtons } from '../common';
 import { usePageState } from '../platform/page_state';
@@ -13,7 +13,7 @@ import type { PageProps } from './pages';
 
 const stationImage = require('../../assets/BVT600.png');
 
-const noticeIcons: Record<string, { name: keyof typeof MaterialIcons.glyphMap; color: string }> = {
+const noticeIcons: Record<string, { name: MaterialIconName; color: string }> = {
   ALERT: { name: 'warning', color: colors.orangeAccent },
   INFO: { name: 'info-outline', color: colors.blue },
 };

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Button, Card, IconButton, List, Text, TextInput } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
 import { popPage } from '../platform/navigation';
 import { colors } from '../theme';
 import type { CataloguePageState, TextController } from './catalogue_state';
 
-export type IconName = keyof typeof MaterialIcons.glyphMap;
+export type IconName = MaterialIconName;
 
 // An icon for a Paper button: in its own colour, or in the one the button gives.
 function icon(name: IconName, color?: string) {

@@ -1,11 +1,11 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIconName } from '../platform/material_icons';
 import { pushPage, type PageName } from '../platform/navigation';
 import { colors } from '../theme';
 import type { _RadioPageState } from './radio_page_state';
 
 export interface DrawerEntry {
   title: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: MaterialIconName;
   color: string;
   open: (state: _RadioPageState) => void;
 }

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useSt
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../platform/material_icons';
 import { Drawer } from 'react-native-drawer-layout';
 import { keyboardOutWhile, moveFocusTo } from '../platform/focus';
 import { useSystemBack } from '../platform/system_back';
