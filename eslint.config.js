@@ -14,6 +14,22 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*'] },
   { files: ['jest.setup.js', 'jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly' } } },
   { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': ['error', { paths: wholePackages }] } },
+  // The app draws Material icons from its own glyph map; tests may compare it with the family.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/platform/material_icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...wholePackages,
+            { name: '@expo/vector-icons/MaterialIcons', message: "Draw Material icons from 'src/platform/material_icons' (its glyph map holds the names the app draws)." },
+          ],
+        },
+      ],
+    },
+  },
   // Modules the Node test project loads import nothing that needs React Native (and no package root).
   {
     files: nodeProject.modules,
