@@ -222,7 +222,7 @@ function watchRows({ shown, countSource }) {
       done = true;
       observer.disconnect();
       // The browser lists an answer a moment after the page has read it.
-      setTimeout(() => resolve(answerBefore(t)), 300);
+      setTimeout(() => resolve(answerBefore(t)), 1000);
     };
     const answerBefore = (t) => {
       const answers = performance
