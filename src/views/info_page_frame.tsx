@@ -9,6 +9,11 @@ import { colors } from '../theme';
 // The version the About and Release Notes pages show.
 export const versionLine = 'Kelvora World | Version 6.0.0.240823';
 
+// The styles of page and section headings: a text set in one of them is a heading to a screen reader.
+const headingTextStyle: TextStyle = Object.freeze({ fontSize: 25, fontWeight: '500' });
+const subheadingTextStyle: TextStyle = Object.freeze({ fontSize: 20, fontWeight: '300' });
+const headingStyles = new Set<TextStyle>([headingTextStyle, subheadingTextStyle]);
+
 let lastKey = 0;
 
 // A key that no other page or form of the app holds.
@@ -24,8 +29,8 @@ export class InfoPageState extends PageState {
   _title = '';
   readonly _formKey = newKey('form');
 
-  readonly headingStyle: TextStyle = { fontSize: 25, fontWeight: '500' };
-  readonly subheadingStyle: TextStyle = { fontSize: 20, fontWeight: '300' };
+  readonly headingStyle: TextStyle = headingTextStyle;
+  readonly subheadingStyle: TextStyle = subheadingTextStyle;
   readonly bodyStyle: TextStyle = { fontSize: 16, fontWeight: '500' };
 
   constructor(private readonly page: { title?: string }) {
@@ -82,7 +87,7 @@ export function InfoForm({ state, style, children }: { state: InfoPageState; sty
   );
 }
 
-// One text of a content column, with 20 of space above it unless flush.
+// One text of a content column, with 20 of space above it unless flush; in a heading style, a heading.
 export function InfoText({
   style,
   justify = false,
@@ -94,7 +99,14 @@ export function InfoText({
   flush?: boolean;
   children: string;
 }): React.JSX.Element {
-  return <Text style={[style, justify && styles.justified, !flush && styles.spaced]}>{children}</Text>;
+  return (
+    <Text
+      style={[style, justify && styles.justified, !flush && styles.spaced]}
+      accessibilityRole={headingStyles.has(style) ? 'header' : undefined}
+    >
+      {children}
+    </Text>
+  );
 }
 
 // The empty space that ends a content column, clear of the round back button.
