@@ -34,7 +34,7 @@ export function setPlayStateStep(step: PlayStateStep): void {
 // A Material icon for a Paper button.
 export function materialIcon(name: keyof typeof MaterialIcons.glyphMap) {
   function Icon({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} />;
+    return <MaterialIcons name={name} size={size} color={color} aria-hidden />;
   }
   return Icon;
 }

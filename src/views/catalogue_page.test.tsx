@@ -221,6 +221,24 @@ describe('list view', () => {
   });
 });
 
+describe('to a screen reader', () => {
+  test.each(pageNames)('%s: every row is a button named by its title; every button has a name', async (name) => {
+    const c = await open(name);
+    const buttons = screen.getAllByRole('button');
+    const names = buttons.map((b) => b.props.accessibilityLabel as string | undefined);
+    expect(names).not.toContain(undefined);
+    expect(names).toEqual(expect.arrayContaining(['Refresh', 'Home', c.levelLabel, ...c.rowTitles]));
+  });
+
+  test.each([
+    ['AudioBiblesPage', ['King James Version, version details', 'Afrikaans 1953, version details']],
+    ['ChaptersPage', ['John 1, chapter details', 'John 2, chapter details']],
+  ])('%s: each row button names its item', async (name, labels) => {
+    await open(name);
+    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+});
+
 describe('app bar and level button', () => {
   test.each(pageNames.map((name) => [name, pageCases[name].levelLabel, pageCases[name].levelTarget, pageCases[name].levelStopsPlayer] as const))(
     '%s: %s opens a new %j and stops the player: %s',

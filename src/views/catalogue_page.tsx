@@ -5,15 +5,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { popPage } from '../platform/navigation';
 import { colors } from '../theme';
 import type { CataloguePageState, TextController } from './catalogue_state';
+import { AppBarAction, AppBarBack, buttonIcon as icon, iconButtonBox, touchTarget, type IconName } from './controls';
 
-export type IconName = keyof typeof MaterialIcons.glyphMap;
-
-// An icon for a Paper button: in its own colour, or in the one the button gives.
-function icon(name: IconName, color?: string) {
-  return function ButtonIcon({ size, color: given }: { size: number; color: string }): React.JSX.Element {
-    return <MaterialIcons name={name} size={size} color={color ?? given} />;
-  };
-}
+export type { IconName };
 
 // Any catalogue page's state, whatever its records.
 type AnyCatalogueState = CataloguePageState<unknown>;
@@ -38,10 +32,10 @@ export function CataloguePage<S extends AnyCatalogueState>({
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        {backArrow ? <Appbar.BackAction containerColor="transparent" color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} /> : null}
+        {backArrow ? <AppBarBack onPress={popPage} /> : null}
         <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <Appbar.Action containerColor="transparent" icon={icon('refresh', colors.white)} accessibilityLabel="Refresh" onPress={() => state._refresh()} />
-        <Appbar.Action containerColor="transparent" icon={icon('home', colors.redAccent)} accessibilityLabel="Home" onPress={() => state._home()} />
+        <AppBarAction iconName="refresh" label="Refresh" onPress={() => state._refresh()} />
+        <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={() => state._home()} />
       </Appbar.Header>
       <ScrollView key={detail ? 'detail' : 'list'} style={styles.scroll} contentContainerStyle={styles.body}>
         {detail ? detailView(state) : listView(state)}
@@ -67,6 +61,7 @@ export function CatalogueButton({
       mode="contained"
       icon={icon(iconName, iconColor)}
       style={styles.button}
+      contentStyle={touchTarget}
       accessibilityLabel={label}
       testID={label}
       onPress={onPress}
@@ -81,7 +76,8 @@ export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Elem
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
-// The trailing button of a row.
+// The trailing button of a row; its label names the item too ("Genesis 1, chapter details"),
+// as a screen reader reads it apart from the row.
 export interface RowButton {
   iconName: IconName;
   color: string;
@@ -97,37 +93,38 @@ export interface CatalogueRowProps {
   onPress: () => void;
 }
 
-// One row of a list: a card holding a list row.
+// One row of a list: a card holding a list row, which is a button named by its title, and
+// beside it the row's own button.
 export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: CatalogueRowProps): React.JSX.Element {
   return (
     <Card style={styles.card} testID={`row: ${title}`}>
-      <List.Item
-        title={title}
-        description={subtitle}
-        accessibilityLabel={title}
-        onPress={onPress}
-        left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
-        right={
-          trailing === undefined
-            ? undefined
-            : () => (
-                <IconButton
-                  containerColor="transparent"
-                  icon={icon(trailing.iconName, trailing.color)}
-                  accessibilityLabel={trailing.label}
-                  testID={`${trailing.label}: ${title}`}
-                  onPress={trailing.onPress}
-                />
-              )
-        }
-      />
+      <View style={styles.row}>
+        <List.Item
+          style={styles.rowItem}
+          title={title}
+          description={subtitle}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={onPress}
+          left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
+        />
+        {trailing === undefined ? null : (
+          <IconButton
+            containerColor="transparent"
+            icon={icon(trailing.iconName, trailing.color)}
+            accessibilityLabel={trailing.label}
+            style={iconButtonBox}
+            onPress={trailing.onPress}
+          />
+        )}
+      </View>
     </Card>
   );
 }
 
 // Leading parts of rows.
 export function RowIcon({ name, color }: { name: IconName; color: string }): React.JSX.Element {
-  return <MaterialIcons name={name} size={24} color={color} />;
+  return <MaterialIcons name={name} size={24} color={color} aria-hidden />;
 }
 
 export function RowText({ text, size }: { text: string; size: number }): React.JSX.Element {
@@ -191,17 +188,19 @@ export interface DetailFieldProps {
   lines?: number;
 }
 
-// A field of the detail view: a display only, greyed and never editable.
+// A field of the detail view: a display only, greyed and never editable. A screen reader reads
+// it once, as its label and its text: the label drawn over the field and the icon are hidden.
 export function DetailField({ field, label, hint, iconName, lines = 1 }: DetailFieldProps): React.JSX.Element {
   return (
     <TextInput
       disabled
-      label={label}
+      label={<Text aria-hidden>{label}</Text>}
+      accessibilityLabel={label}
       placeholder={hint}
       value={field.text}
       multiline={lines > 1}
       numberOfLines={lines}
-      left={<TextInput.Icon icon={icon(iconName)} />}
+      left={<TextInput.Icon icon={icon(iconName)} disabled aria-hidden forceTextInputFocus={false} />}
       style={styles.field}
       testID={`${label} field`}
     />
@@ -240,6 +239,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 30, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginVertical: 10 },
   listBox: { width: '100%', flexGrow: 0 },
   card: { marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowItem: { flex: 1, minHeight: touchTarget.minHeight, justifyContent: 'center' },
   leading: { justifyContent: 'center' },
   form: { width: '100%', maxWidth: 800, paddingHorizontal: 10 },
   field: { marginVertical: 6 },

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
+import { AppBarAction, AppBarBack } from './controls';
 import { popPage } from '../platform/navigation';
 import { PageState } from '../platform/page_state';
 import { colors } from '../theme';
@@ -49,19 +50,18 @@ export class InfoPageState extends PageState {
   }
 }
 
-const homeIcon = ({ size }: { size: number }) => <MaterialIcons name="home" size={size} color={colors.redAccent} />;
-
 // App bar with the back arrow and the home button, the page's content centred in
 // one vertical scroll area, and the round back button at the bottom.
 export function InfoPageFrame({ state, children }: { state: InfoPageState; children: ReactNode }): React.JSX.Element {
   return (
     <View style={styles.page} nativeID={state._scaffoldKey}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction containerColor="transparent" color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} />
+        <AppBarBack onPress={popPage} />
         <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <Appbar.Action containerColor="transparent" icon={homeIcon} accessibilityLabel="Home" onPress={popPage} />
+        <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={popPage} />
       </Appbar.Header>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+      {/* Focusable, so that a keyboard can scroll texts that hold no control. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} focusable>
         {children}
       </ScrollView>
       <View style={styles.fabRow} pointerEvents="box-none">
@@ -71,7 +71,7 @@ export function InfoPageFrame({ state, children }: { state: InfoPageState; child
           accessibilityLabel="Back"
           onPress={() => state.setState(() => popPage())}
         >
-          <MaterialIcons name="arrow-back" size={40} color={colors.yellow} />
+          <MaterialIcons name="arrow-back" size={40} color={colors.yellow} aria-hidden />
         </Pressable>
       </View>
     </View>

@@ -61,7 +61,7 @@ async function openChapters(): Promise<void> {
 // Picks a chapter whose single answer is `answer`, and lets that answer arrive.
 async function pick(row: string, answer: Chapters[], by: 'row' | 'button' = 'row'): Promise<void> {
   getChapterSingle.mockResolvedValueOnce(answer);
-  await fireEvent.press(by === 'row' ? screen.getByText(row) : screen.getByTestId(`Chapter details: ${row}`));
+  await fireEvent.press(by === 'row' ? screen.getByText(row) : screen.getByLabelText(`${row.replace(' - Chapter ', ' ')}, chapter details`));
   await settle();
 }
 
@@ -92,7 +92,7 @@ describe('chapter list', () => {
     for (const [title, abbr, icon, color] of rows) {
       const row = within(screen.getByTestId(`row: ${title}`));
       expect(StyleSheet.flatten(row.getByText(abbr).props.style).fontSize).toBe(20);
-      const mark = within(screen.getByTestId(`Chapter details: ${title}`)).getByText(glyph(icon));
+      const mark = within(screen.getByLabelText(`${title.replace(' - Chapter ', ' ')}, chapter details`)).getByText(glyph(icon), { includeHiddenElements: true });
       expect(StyleSheet.flatten(mark.props.style).color).toBe(color);
     }
   });
@@ -103,7 +103,7 @@ describe('picking a chapter', () => {
     await openChapters();
     const answer = deferred<Chapters[]>();
     getChapterSingle.mockReturnValueOnce(answer.promise);
-    await fireEvent.press(by === 'row' ? screen.getByText('John - Chapter 3') : screen.getByTestId('Chapter details: John - Chapter 3'));
+    await fireEvent.press(by === 'row' ? screen.getByText('John - Chapter 3') : screen.getByLabelText('John 3, chapter details'));
     expect(registers.selectedChapterId).toBe('303');
     expect(getChapterSingle).toHaveBeenCalledWith('303');
     expect(fields()).toEqual(['', '', '']);
@@ -199,12 +199,18 @@ describe('picking a chapter', () => {
 });
 
 describe('player view', () => {
-  test('the fields are a display only, greyed and not editable', async () => {
+  test('the fields are a display only, greyed and not editable, each read once as its label and its text', async () => {
     await openChapters();
     await pick('John - Chapter 1', [john1]);
-    for (const label of ['Bible Version', 'Bible Book', 'Chapter Nr']) {
-      expect(screen.getByTestId(`${label} field`).props.editable).toBe(false);
+    for (const [label, text] of [['Bible Version', 'KJV'], ['Bible Book', 'John'], ['Chapter Nr', '1']]) {
+      const field = screen.getByTestId(`${label} field`);
+      expect(field.props.editable).toBe(false);
+      expect(screen.getAllByLabelText(label)).toEqual([field]);
+      expect(field.props.value).toBe(text);
+      expect(screen.queryAllByText(label)).toEqual([]);
     }
+    const unnamed = screen.getAllByRole('button').filter((b) => !b.props.accessibilityLabel);
+    expect(unnamed).toEqual([]);
   });
 
   test('letting go of the seek bar seeks the player there', async () => {
