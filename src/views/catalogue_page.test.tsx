@@ -1,6 +1,6 @@
 import type React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { player, registers } from '../app_constants';
 import { pushPage, type PageName } from '../platform/navigation';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
@@ -224,10 +224,13 @@ describe('list view', () => {
 describe('to a screen reader', () => {
   test.each(pageNames)('%s: every row is a button named by its title; every button has a name', async (name) => {
     const c = await open(name);
-    const buttons = screen.getAllByRole('button');
-    const names = buttons.map((b) => b.props.accessibilityLabel as string | undefined);
-    expect(names).not.toContain(undefined);
-    expect(names).toEqual(expect.arrayContaining(['Refresh', 'Home', c.levelLabel, ...c.rowTitles]));
+    for (const title of c.rowTitles) {
+      const row = screen.getByRole('button', { name: new RegExp(`(^| )${title}( |$)`) });
+      expect(within(screen.getByTestId(`row: ${title}`)).getAllByRole('button')[0]).toBe(row);
+    }
+    for (const label of ['Refresh', 'Home', c.levelLabel]) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    const unnamed = screen.getAllByRole('button').filter((b) => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
+    expect(unnamed).toEqual([]);
   });
 
   test.each([

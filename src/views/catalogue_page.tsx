@@ -93,8 +93,8 @@ export interface CatalogueRowProps {
   onPress: () => void;
 }
 
-// One row of a list: a card holding a list row, which is a button named by its title, and
-// beside it the row's own button.
+// One row of a list: a card holding a list row, which is a button named by what it shows (its
+// title, and its leading and subtitle texts where it has them), and beside it the row's own button.
 export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: CatalogueRowProps): React.JSX.Element {
   return (
     <Card style={styles.card} testID={`row: ${title}`}>
@@ -104,7 +104,6 @@ export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: Ca
           title={title}
           description={subtitle}
           accessibilityRole="button"
-          accessibilityLabel={title}
           onPress={onPress}
           left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
         />
