@@ -109,12 +109,12 @@ function DrawerContent({ state }: { state: _RadioPageState }): React.JSX.Element
   return (
     <ScrollView style={styles.drawerPanel} contentContainerStyle={styles.drawerList}>
       <View style={styles.drawerHeader} testID="drawer-header">
-        <Image source={stationImage} style={styles.drawerHeaderImage} contentFit="contain" />
+        <Image source={stationImage} style={styles.drawerHeaderImage} contentFit="contain" accessibilityLabel="" />
       </View>
       {drawerEntries.map((entry) => (
         <TouchableRipple key={entry.title} onPress={() => entry.open(state)} accessibilityRole="button">
           <View style={styles.drawerEntry}>
-            <MaterialIcons name={entry.icon} size={40} color={entry.color} />
+            <MaterialIcons name={entry.icon} size={40} color={entry.color} aria-hidden />
             <Text style={styles.drawerEntryTitle}>{entry.title}</Text>
           </View>
         </TouchableRipple>

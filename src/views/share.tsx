@@ -6,7 +6,7 @@ import { popPage } from '../platform/navigation';
 import { PageState, usePageState } from '../platform/page_state';
 import { shareText } from '../platform/share';
 import { colors } from '../theme';
-import { AppBarBack } from './controls';
+import { AppBarBack, touchTarget } from './controls';
 import type { PageProps } from './pages';
 
 const logo = require('../../assets/BVT600.png') as number;
@@ -49,7 +49,7 @@ export function SharePage(_props: PageProps): React.JSX.Element {
           </Text>
         </View>
         <View style={styles.item}>
-          <Button mode="text" labelStyle={styles.buttonLabel} onPress={() => void shareText(shareMessage)}>
+          <Button mode="text" labelStyle={styles.buttonLabel} contentStyle={touchTarget} onPress={() => void shareText(shareMessage)}>
             Share The App From Your Phone
           </Button>
         </View>
