@@ -5,6 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
 import { combineLatest, map, type Observable } from 'rxjs';
 import type { AudioPlayer, PlayerState } from './platform/audio/audio_player';
+import { countPlay } from './play_count';
 import { positionValueText } from './spoken_duration';
 import { colors } from './theme';
 
@@ -24,9 +25,9 @@ export function positionDataStream(player: AudioPlayer): Observable<PositionData
   );
 }
 
-// A step the play control applies to each player state before it draws it.
+// A step the play control applies to each player state before it draws it: the play count.
 export type PlayStateStep = (state: PlayerState) => void;
-let playStateStep: PlayStateStep = () => {};
+let playStateStep: PlayStateStep = countPlay;
 export function setPlayStateStep(step: PlayStateStep): void {
   playStateStep = step;
 }

@@ -39,7 +39,7 @@ export function MyApp(): React.JSX.Element {
         <StatusBarBackground />
         <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => appTitle }}>
           <Stack.Navigator initialRouteName="RadioPage" screenOptions={{ headerShown: false, animation: 'none' }}>
-            {(Object.keys(pages) as PageName[]).map((name) => screen(name, pages[name]!))}
+            {(Object.keys(pages) as PageName[]).map((name) => screen(name, pages[name]))}
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

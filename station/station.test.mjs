@@ -189,6 +189,55 @@ describe('demo station with its own files', () => {
     }
   });
 
+  test('podcasts: every podcast\'s picture and every episode\'s recording is there; an empty top list; a short date', async () => {
+    const ask = async (script, body) => {
+      const res = await fetch(`${urls.backOfficeBaseUrl}/phpcalls/${script}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+      return res.json();
+    };
+    const podcasts = await ask('podcasts.php', 'action=GET_PODCASTS');
+    assert.ok(podcasts.some((p) => p.podcast_picture === 'none'));
+    const tops = [];
+    for (const p of podcasts) {
+      if (p.podcast_picture !== 'none') {
+        assert.equal((await fetch(`${urls.backOfficeBaseUrl}/phpcalls/images/${p.podcast_picture}`, { method: 'HEAD' })).status, 200);
+      }
+      tops.push((await ask('episodes.php', `action=GET_EPISODES_PODCAST_TOP&podcast_id=${p.podcast_id}`)).length);
+      for (const e of await ask('episodes.php', `action=GET_EPISODES_PODCAST&podcast_id=${p.podcast_id}`)) {
+        // The address as the app builds it, with a blank sent as a player sends it.
+        const address = `${urls.backOfficeBaseUrl}/phpcalls/uploads/${p.podcast_id}/${e.file_name}`.replaceAll(' ', '%20');
+        assert.equal((await fetch(address, { method: 'HEAD' })).status, 200, address);
+      }
+    }
+    assert.ok(tops.includes(0) && tops.some((n) => n > 0));
+    const all = (await Promise.all(podcasts.map((p) => ask('episodes.php', `action=GET_EPISODES_PODCAST&podcast_id=${p.podcast_id}`)))).flat();
+    assert.ok(all.some((e) => e.date_created.length < 10));
+    assert.ok(all.some((e) => e.file_name.includes(' ')));
+  });
+
+  test('statistics: each play counts once for its episode, and a GET reads the counts', async () => {
+    const statistics = `${urls.backOfficeBaseUrl}/phpcalls/statistics.php`;
+    const counts = async () => (await fetch(statistics)).json();
+    const play = (episodeId) =>
+      fetch(statistics, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `action=PLAYED_EPISODE&episode_id=${episodeId}`,
+      }).then((r) => r.text());
+    const before = await counts();
+    assert.equal(await play('7'), 'OK');
+    await play('7');
+    await play('2');
+    await play('');
+    const now = await counts();
+    assert.equal((now['7'] ?? 0) - (before['7'] ?? 0), 2);
+    assert.equal((now['2'] ?? 0) - (before['2'] ?? 0), 1);
+    assert.equal(now[''], undefined);
+  });
+
   test('a second station on the same ports fails with a clear message', async () => {
     const port = Number(new URL(urls.backOfficeBaseUrl).port);
     await assert.rejects(

@@ -72,6 +72,7 @@ describe('stream box', () => {
 describe('drawer', () => {
   test.each([
     ['Audio Bible', 'AudioBiblesPage', 'Bibles', true],
+    ['Podcasts', 'PodcastsPage', 'Podcasts', true],
     ['Banking Details', 'DonationsPage', 'Kelvora World | Donations', false],
     ['Release Notes', 'ReleasePage', 'Kelvora World | About', false],
     ['About', 'AboutPage', 'Kelvora World | About', false],
@@ -87,6 +88,7 @@ describe('drawer', () => {
   test('entries stand in menu order', () => {
     expect(drawerEntries.map((e) => e.title)).toEqual([
       'Audio Bible',
+      'Podcasts',
       'Banking Details',
       'Release Notes',
       'About',

@@ -2,16 +2,18 @@ import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { player, registers } from '../app_constants';
-import { pushPage, type PageName } from '../platform/navigation';
+import { popPage, pushPage, type PageName } from '../platform/navigation';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
 import { AudioBibleServicesBooks } from '../services/audio_bible_services_books';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
-import { bible, book, chapter, deferred, resetRegisters, settle, showPage, testament } from './catalogue_test_support';
+import { SiteService } from '../services/podcast_services';
+import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPage, testament } from './catalogue_test_support';
 import type { PageProps } from './pages';
 import { AudioBiblesPage } from './view_audio_bible';
 import { BibleBooksPage } from './view_audio_bible_books';
 import { ChaptersPage } from './view_audio_bible_chapters';
 import { TestamentPage } from './view_audio_bible_testament';
+import { PodcastsPage } from './view_podcasts';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
 jest.mock('../services/audio_bible_services_bibles', () => ({
@@ -23,6 +25,7 @@ jest.mock('../services/audio_bible_services_books', () => ({
 jest.mock('../services/audio_bible_services_chapters', () => ({
   AudioBibleServicesChapters: { getChapters: jest.fn(), getChapterSingle: jest.fn() },
 }));
+jest.mock('../services/podcast_services', () => ({ SiteService: { getPodcasts: jest.fn() } }));
 
 type Register = keyof typeof registers;
 type Request = (...args: string[]) => Promise<unknown[]>;
@@ -39,6 +42,7 @@ interface PageCase {
   levelLabel: string;
   levelTarget: [PageName, string?];
   levelStopsPlayer: boolean;
+  homeStopsPlayer: boolean;
   refreshStopsPlayer: boolean;
   // A fixed heading, or null where the heading is the chosen version's name.
   heading: string | null;
@@ -58,6 +62,7 @@ const pageCases: Record<string, PageCase> = {
     levelLabel: 'Main Menu',
     levelTarget: ['RadioPage'],
     levelStopsPlayer: false,
+    homeStopsPlayer: true,
     refreshStopsPlayer: false,
     heading: 'Bible Versions',
     width: 600,
@@ -74,6 +79,7 @@ const pageCases: Record<string, PageCase> = {
     levelLabel: 'Back to Versions',
     levelTarget: ['AudioBiblesPage', 'Bibles'],
     levelStopsPlayer: true,
+    homeStopsPlayer: true,
     refreshStopsPlayer: false,
     heading: null,
     width: 400,
@@ -90,6 +96,7 @@ const pageCases: Record<string, PageCase> = {
     levelLabel: 'Back to Testaments',
     levelTarget: ['TestamentPage', 'Testaments'],
     levelStopsPlayer: true,
+    homeStopsPlayer: true,
     refreshStopsPlayer: false,
     heading: null,
     width: 400,
@@ -106,9 +113,27 @@ const pageCases: Record<string, PageCase> = {
     levelLabel: 'Back to Books',
     levelTarget: ['BibleBooksPage', 'Bible Books'],
     levelStopsPlayer: false,
+    homeStopsPlayer: true,
     refreshStopsPlayer: true,
     heading: null,
     width: 400,
+    listScrolls: false,
+  },
+  PodcastsPage: {
+    Page: PodcastsPage,
+    title: 'Podcasts',
+    logLine: null,
+    list: SiteService.getPodcasts,
+    above: null,
+    answer: [podcast('1', 'Sunday Word', 'podcast_sunday_word.png'), podcast('4', 'Prayer Corner', 'none')],
+    rowTitles: ['Sunday Word', 'Prayer Corner'],
+    levelLabel: 'Main Menu',
+    levelTarget: ['RadioPage'],
+    levelStopsPlayer: false,
+    homeStopsPlayer: false,
+    refreshStopsPlayer: false,
+    heading: 'Podcasts',
+    width: 600,
     listScrolls: false,
   },
 };
@@ -131,6 +156,7 @@ beforeEach(() => {
     AudioBibleServicesBooks.getBookSingle,
     AudioBibleServicesChapters.getChapters,
     AudioBibleServicesChapters.getChapterSingle,
+    SiteService.getPodcasts,
   ] as jest.Mock[]) {
     request.mockResolvedValue([]);
   }
@@ -158,7 +184,8 @@ describe('opening a catalogue page', () => {
     if (c.above) registers[c.above] = '7';
     await open(name);
     expect(logged.mock.calls).toEqual(c.logLine === null ? [] : [[c.logLine]]);
-    expect(screen.getByText(c.title)).toBeTruthy();
+    // The app bar comes first (the podcasts page's heading has the same text).
+    expect(screen.getAllByText(c.title)[0]).toBeTruthy();
     expect(c.list).toHaveBeenCalledTimes(1);
     expect(c.list).toHaveBeenCalledWith(...(c.above ? ['7'] : []));
     expect(rowTitles()).toEqual(c.rowTitles);
@@ -254,10 +281,10 @@ describe('app bar and level button', () => {
     },
   );
 
-  test.each(pageNames)('%s: the home button stops the player and opens a new home page', async (name) => {
+  test.each(pageNames.map((name) => [name, pageCases[name].homeStopsPlayer] as const))('%s: the home button opens a new home page; stops the player: %s', async (name, stops) => {
     await open(name);
     await fireEvent.press(screen.getByLabelText('Home'));
-    expect(stop).toHaveBeenCalledTimes(1);
+    expect(stop).toHaveBeenCalledTimes(stops ? 1 : 0);
     expect(pushPage).toHaveBeenCalledTimes(1);
     expect(pushPage).toHaveBeenCalledWith('RadioPage');
   });
@@ -280,6 +307,13 @@ describe('app bar and level button', () => {
   test('the app bar has no back arrow', async () => {
     await open('TestamentPage');
     expect(screen.queryByLabelText('Navigate up')).toBeNull();
+  });
+
+  test('the podcasts page has the back arrow, which pops it', async () => {
+    await open('PodcastsPage');
+    await fireEvent.press(screen.getByLabelText('Navigate up'));
+    expect(popPage).toHaveBeenCalledTimes(1);
+    expect(pushPage).not.toHaveBeenCalled();
   });
 });
 

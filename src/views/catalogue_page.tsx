@@ -5,7 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { popPage } from '../platform/navigation';
 import { colors } from '../theme';
 import type { CataloguePageState, TextController } from './catalogue_state';
-import { AppBarAction, AppBarBack, buttonIcon as icon, iconButtonBox, touchTarget, type IconName } from './controls';
+import { AppBarAction, AppBarBack, buttonIcon as icon, touchTarget, type IconName } from './controls';
 
 export type { IconName };
 
@@ -76,6 +76,20 @@ export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Elem
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
+// An icon button with a 48 dp touch target.
+export function CatalogueIconButton({ iconName, color, label, onPress, testID = label }: RowButton & { testID?: string }): React.JSX.Element {
+  return (
+    <IconButton
+      containerColor="transparent"
+      icon={icon(iconName, color)}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.iconButton}
+      onPress={onPress}
+    />
+  );
+}
+
 // The trailing button of a row; its label names the item too ("Genesis 1, chapter details"),
 // as a screen reader reads it apart from the row.
 export interface RowButton {
@@ -107,15 +121,7 @@ export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: Ca
           onPress={onPress}
           left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
         />
-        {trailing === undefined ? null : (
-          <IconButton
-            containerColor="transparent"
-            icon={icon(trailing.iconName, trailing.color)}
-            accessibilityLabel={trailing.label}
-            style={iconButtonBox}
-            onPress={trailing.onPress}
-          />
-        )}
+        {trailing === undefined ? null : <CatalogueIconButton {...trailing} testID={`row button: ${title}`} />}
       </View>
     </Card>
   );
@@ -131,7 +137,7 @@ export function RowText({ text, size }: { text: string; size: number }): React.J
 }
 
 export interface CatalogueListProps {
-  state: AnyCatalogueState;
+  onLevelButton: () => void;
   levelLabel: string;
   heading: string;
   // 600 on the top levels, 400 on the lower ones; narrower windows shrink it.
@@ -147,7 +153,7 @@ export interface CatalogueListProps {
 
 // The list view: the level button, the heading, the page's extras and one card per item.
 export function CatalogueList({
-  state,
+  onLevelButton,
   levelLabel,
   heading,
   width,
@@ -160,7 +166,7 @@ export function CatalogueList({
   const box = [styles.listBox, { maxWidth: width }];
   return (
     <View style={styles.column}>
-      <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={() => state._levelButton()} />
+      <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={onLevelButton} />
       <Text style={styles.heading} accessibilityRole="header" testID="catalogue-heading">
         {heading}
       </Text>
@@ -208,16 +214,16 @@ export function DetailField({ field, label, hint, iconName, lines = 1 }: DetailF
 
 // The detail view: the page's fields, then its buttons, in a form centred in a box 800 wide.
 export function CatalogueDetail({
-  state,
+  formKey,
   fields,
   children,
 }: {
-  state: AnyCatalogueState;
+  formKey: string;
   fields: DetailFieldProps[];
   children: ReactNode;
 }): React.JSX.Element {
   return (
-    <View key={state._formKey} nativeID={state._formKey} style={styles.form}>
+    <View key={formKey} nativeID={formKey} style={styles.form}>
       {fields.map((f) => (
         <DetailField key={f.label} {...f} />
       ))}
@@ -234,6 +240,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
   column: { width: '100%', alignItems: 'center', paddingHorizontal: 10 },
   button: { marginVertical: 10, marginHorizontal: 6 },
+  iconButton: { width: 48, height: 48, margin: 0 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   heading: { fontSize: 30, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginVertical: 10 },
   listBox: { width: '100%', flexGrow: 0 },

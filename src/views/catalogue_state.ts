@@ -14,6 +14,12 @@ export interface PageTarget {
   title?: string;
 }
 
+// A page's item list. It lives in the page's module, so every instance of the page reads
+// the same list and it outlives them all; an answer only ever replaces it as a whole.
+export class ItemList<R> {
+  items: readonly R[] = [];
+}
+
 let lastFormKey = 0;
 function newFormKey(): string {
   lastFormKey += 1;
@@ -22,8 +28,7 @@ function newFormKey(): string {
 
 // The rules every catalogue page shares: Bible versions, testaments, books, chapters,
 // podcasts and episodes. Each page's state says what differs at the members marked
-// "page's value" and keeps its item list in a module variable of its own source, which
-// outlives the page: `items` reads and replaces that list.
+// "page's value" and keeps its item list in an `ItemList` of its own source's module.
 export abstract class CataloguePageState<R> extends PageState {
   _title = '';
   _selectedId = '0';
@@ -34,8 +39,9 @@ export abstract class CataloguePageState<R> extends PageState {
   protected readonly openingLog: readonly string[] = [];
   // Page's value: whether the page has a detail view (the refresh button leaves it).
   protected readonly hasDetailView: boolean = false;
-  // Page's value: whether the home button stops the on-demand player.
-  protected readonly homeStopsPlayer: boolean = true;
+  // Page's value: whether the home button stops the on-demand player, and whether before
+  // or after it opens the new home page.
+  protected readonly homeStopsPlayer: 'beforeOpening' | 'afterOpening' | 'never' = 'beforeOpening';
   // Page's value: whether the refresh button stops the on-demand player.
   protected readonly refreshStopsPlayer: boolean = false;
   // Page's value: the page the level button opens.
@@ -46,8 +52,7 @@ export abstract class CataloguePageState<R> extends PageState {
   }
 
   // Page's value: the module-level item list.
-  protected abstract get items(): R[];
-  protected abstract set items(answer: R[]);
+  protected abstract readonly itemList: ItemList<R>;
   // Page's value: starts the page's list fetch (_getBibles, _getChapters…).
   protected abstract startListFetch(): void;
 
@@ -57,7 +62,7 @@ export abstract class CataloguePageState<R> extends PageState {
 
   // What the list view draws: the last answer any instance of the page received.
   get list(): readonly R[] {
-    return this.items;
+    return this.itemList.items;
   }
 
   initState(): void {
@@ -68,17 +73,17 @@ export abstract class CataloguePageState<R> extends PageState {
   }
 
   // Sends a list request; its answer replaces the item list and redraws.
-  protected fetchList(request: Promise<R[]>): void {
-    void request.then((answer) => this.setState(() => (this.items = answer)));
+  protected fetchList(request: Promise<readonly R[]>): void {
+    void request.then((answer) => this.setState(() => (this.itemList.items = answer)));
   }
 
   // Sends a single-item request; its answer replaces the item list (the chosen item
   // alone) and, when it holds an item, `fill` takes the first, in the same redraw.
   // An empty answer leaves everything but the list as it was.
-  protected fetchSingle(request: Promise<R[]>, fill: (first: R) => void = () => {}): void {
+  protected fetchSingle(request: Promise<readonly R[]>, fill: (first: R) => void = () => {}): void {
     void request.then((answer) =>
       this.setState(() => {
-        this.items = answer;
+        this.itemList.items = answer;
         if (answer.length > 0) fill(answer[0]);
       }),
     );
@@ -110,8 +115,9 @@ export abstract class CataloguePageState<R> extends PageState {
   }
 
   _home(): void {
-    if (this.homeStopsPlayer) void player().stop();
+    if (this.homeStopsPlayer === 'beforeOpening') void player().stop();
     pushPage('RadioPage');
+    if (this.homeStopsPlayer === 'afterOpening') void player().stop();
   }
 
   _clearValues(): void {

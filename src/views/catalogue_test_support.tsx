@@ -7,6 +7,8 @@ import { AudioBibles } from '../models/audio_bibles';
 import { BibleBook } from '../models/bible_book';
 import { BibleTestament } from '../models/bible_testament';
 import { Chapters } from '../models/chapters';
+import { Episodes } from '../models/episodes';
+import { Podcasts } from '../models/podcasts';
 import type { PageProps } from './pages';
 import { Providers } from './test_providers';
 
@@ -32,6 +34,29 @@ export function chapter(chapterId: string, bookName: string, chapterNr: string, 
     book_name: bookName,
     activated: '1',
     file_name: fileName,
+  });
+}
+
+export function podcast(podcastId: string, podcastName: string, podcastPicture: string, presenter = 'Pastor Daniel Mokoena'): Podcasts {
+  return Podcasts.fromJason({
+    podcast_id: podcastId,
+    podcast_name: podcastName,
+    presenter,
+    podcast_picture: podcastPicture,
+    date_created: '2026-03-01 09:00:00',
+    active: '1',
+  });
+}
+
+export function episode(episodeId: string, episodeNr: string, episodeTitle: string, fileName: string, dateCreated = '2026-11-08 09:00:00', podcastId = '1'): Episodes {
+  return Episodes.fromJason({
+    episode_id: episodeId,
+    podcast_id: podcastId,
+    episode_nr: episodeNr,
+    episode_title: episodeTitle,
+    file_name: fileName,
+    date_created: dateCreated,
+    active: '1',
   });
 }
 

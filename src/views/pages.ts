@@ -9,14 +9,17 @@ import { AudioBiblesPage } from './view_audio_bible';
 import { BibleBooksPage } from './view_audio_bible_books';
 import { ChaptersPage } from './view_audio_bible_chapters';
 import { TestamentPage } from './view_audio_bible_testament';
+import { EpisodesPage } from './view_episodes';
+import { PodcastsPage } from './view_podcasts';
 
 export interface PageProps {
   title?: string;
 }
 
-// The pages the root stack can push, by name.
-export const pages: Partial<Record<PageName, ComponentType<PageProps>>> = {
+// The pages the root stack can push, by name: every page name has its page.
+export const pages: Record<PageName, ComponentType<PageProps>> = {
   RadioPage,
+  WeekViewPage: () => null,
   AboutPage,
   ReleasePage,
   DonationsPage,
@@ -25,6 +28,8 @@ export const pages: Partial<Record<PageName, ComponentType<PageProps>>> = {
   TestamentPage,
   BibleBooksPage,
   ChaptersPage,
+  PodcastsPage,
+  EpisodesPage,
 };
 
 export type { PageParams };

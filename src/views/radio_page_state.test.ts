@@ -1,4 +1,4 @@
-import { settings } from '../app_constants';
+import { appValues, settings } from '../app_constants';
 import { backgroundAudioConfig } from '../background_audio_config';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { useAudioPlatform } from '../platform/audio/audio_engine';
@@ -68,5 +68,24 @@ describe('loading the live stream', () => {
     platform.last.emit({ error: 'connection reset' });
     platform.last.emit({ error: 'connection reset' });
     expect(logs).toEqual(['A stream error occurred: connection reset', 'A stream error occurred: connection reset']);
+  });
+});
+
+describe('play count', () => {
+  test('a new home page disarms a pending count after subscribing to the live events and before loading the stream', async () => {
+    appValues.pendingPlayEpisodeId = '9';
+    const state = new _RadioPageState();
+    const seen: string[] = [];
+    const listen = state.livePlayer.listenPlaybackEvents.bind(state.livePlayer);
+    jest.spyOn(state.livePlayer, 'listenPlaybackEvents').mockImplementation((...args) => {
+      seen.push(`listen ${appValues.pendingPlayEpisodeId}`);
+      return listen(...args);
+    });
+    jest.spyOn(state.livePlayer, 'setAudioSource').mockImplementation(async () => {
+      seen.push(`load ${appValues.pendingPlayEpisodeId}`);
+      return null;
+    });
+    await state._init();
+    expect(seen).toEqual(['listen 9', 'load 0']);
   });
 });

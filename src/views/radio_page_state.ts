@@ -1,4 +1,4 @@
-import { settings, stationMediaItem } from '../app_constants';
+import { appValues, settings, stationMediaItem } from '../app_constants';
 import { AudioPlayer } from '../platform/audio/audio_player';
 import { AudioSession, speechSession } from '../platform/audio/audio_session';
 import { errorText, log } from '../platform/log';
@@ -33,6 +33,9 @@ export class _RadioPageState extends RadioRefreshState {
     }
   }
 
-  // Runs between subscribing to the live player's events and loading its source.
-  beforeLiveSource(): void {}
+  // Runs between subscribing to the live player's events and loading its source: a new
+  // home page disarms the count of an episode chosen but never played.
+  beforeLiveSource(): void {
+    appValues.pendingPlayEpisodeId = '0';
+  }
 }

@@ -6,11 +6,11 @@ import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
 import { colors } from '../theme';
 import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage } from './catalogue_page';
-import { CataloguePageState, TextController, type PageTarget } from './catalogue_state';
+import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 
 // The Bible versions, kept for every versions page until the next answer.
-let _bibles: AudioBibles[] = [];
+const _bibles = new ItemList<AudioBibles>();
 
 // The top level of the audio Bible: the versions, one version's details, and the way to its testaments.
 export class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
@@ -24,12 +24,7 @@ export class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
   // The name of the version the details button was last pressed for.
   private shownVersionName = '';
 
-  protected get items(): AudioBibles[] {
-    return _bibles;
-  }
-  protected set items(answer: AudioBibles[]) {
-    _bibles = answer;
-  }
+  protected readonly itemList = _bibles;
   protected get detailFields(): TextController[] {
     return [this._versionNameController, this._versionAbbrController, this._versionLanguageController, this._descriptionController];
   }
@@ -86,7 +81,7 @@ export class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
 export function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element {
   return (
     <CatalogueList
-      state={state}
+      onLevelButton={() => state._levelButton()}
       levelLabel="Main Menu"
       heading="Bible Versions"
       width={600}
@@ -104,7 +99,7 @@ export function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element
 export function _showBible(state: AudioBiblesPageState): React.JSX.Element {
   return (
     <CatalogueDetail
-      state={state}
+      formKey={state._formKey}
       fields={[
         { field: state._versionNameController, label: 'Version Name', hint: 'Bible Version Name', iconName: 'book' },
         { field: state._versionAbbrController, label: 'Bible Abbreviation', hint: 'Bible Abbreviation', iconName: 'short-text' },

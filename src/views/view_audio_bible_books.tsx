@@ -6,23 +6,18 @@ import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesBooks } from '../services/audio_bible_services_books';
 import { colors } from '../theme';
 import { CatalogueList, CataloguePage, RowIcon } from './catalogue_page';
-import { CataloguePageState, type PageTarget } from './catalogue_state';
+import { CataloguePageState, ItemList, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 
 // The books of the chosen testament, or the chosen book alone, kept for every books page.
-let _books: BibleBook[] = [];
+const _books = new ItemList<BibleBook>();
 
 // The third level of the audio Bible: the books of the testament in `selectedTestamentId`.
 export class BibleBooksPageState extends CataloguePageState<BibleBook> {
   protected readonly openingLog = ['Bible Books'];
   protected readonly levelTarget: PageTarget = { page: 'TestamentPage', title: 'Testaments' };
 
-  protected get items(): BibleBook[] {
-    return _books;
-  }
-  protected set items(answer: BibleBook[]) {
-    _books = answer;
-  }
+  protected readonly itemList = _books;
   protected startListFetch(): void {
     this._getBooks();
   }
@@ -51,7 +46,7 @@ export class BibleBooksPageState extends CataloguePageState<BibleBook> {
 export function _showTestamentList(state: BibleBooksPageState): React.JSX.Element {
   return (
     <CatalogueList
-      state={state}
+      onLevelButton={() => state._levelButton()}
       levelLabel="Back to Testaments"
       heading={registers.selectedName}
       width={400}

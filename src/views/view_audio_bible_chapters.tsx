@@ -8,11 +8,11 @@ import { AudioBibleServicesChapters } from '../services/audio_bible_services_cha
 import { colors } from '../theme';
 import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage, RowText } from './catalogue_page';
 import { loadRecording } from './catalogue_playback';
-import { CataloguePageState, TextController, type PageTarget } from './catalogue_state';
+import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 
 // The chapters of the chosen book, or the chosen chapter alone, kept for every chapters page.
-let _chapters: Chapters[] = [];
+const _chapters = new ItemList<Chapters>();
 
 // The lowest level of the audio Bible: the chapters of the book in `selectedBookId`, and
 // the player view of the chapter picked, whose recording goes into the on-demand player.
@@ -27,12 +27,7 @@ export class ChaptersPageState extends CataloguePageState<Chapters> {
   readonly _bookNameController = new TextController();
   readonly _chapterNrController = new TextController();
 
-  protected get items(): Chapters[] {
-    return _chapters;
-  }
-  protected set items(answer: Chapters[]) {
-    _chapters = answer;
-  }
+  protected readonly itemList = _chapters;
   protected startListFetch(): void {
     this._getChapters();
   }
@@ -84,7 +79,7 @@ export function chapterTitle(chapter: Chapters): string {
 export function _showTestamentList(state: ChaptersPageState): React.JSX.Element {
   return (
     <CatalogueList
-      state={state}
+      onLevelButton={() => state._levelButton()}
       levelLabel="Back to Books"
       heading={registers.selectedName}
       width={400}
@@ -111,7 +106,7 @@ export function _showValidation(state: ChaptersPageState): React.JSX.Element {
   const positions = state._positionDataStream;
   return (
     <CatalogueDetail
-      state={state}
+      formKey={state._formKey}
       fields={[
         { field: state._versionAbbrController, label: 'Bible Version', hint: 'Bible Version', iconName: 'numbers' },
         { field: state._bookNameController, label: 'Bible Book', hint: 'Bible Book', iconName: 'title' },

@@ -6,23 +6,18 @@ import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesBooks } from '../services/audio_bible_services_books';
 import { colors } from '../theme';
 import { CatalogueList, CataloguePage, RowIcon } from './catalogue_page';
-import { CataloguePageState, type PageTarget } from './catalogue_state';
+import { CataloguePageState, ItemList, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 
 // The testaments of the chosen version, or the chosen testament alone, kept for every testaments page.
-let _testaments: BibleTestament[] = [];
+const _testaments = new ItemList<BibleTestament>();
 
 // The second level of the audio Bible: the testaments of the version in `selectedBibleId`.
 export class TestamentPageState extends CataloguePageState<BibleTestament> {
   protected readonly openingLog = ['Testaments'];
   protected readonly levelTarget: PageTarget = { page: 'AudioBiblesPage', title: 'Bibles' };
 
-  protected get items(): BibleTestament[] {
-    return _testaments;
-  }
-  protected set items(answer: BibleTestament[]) {
-    _testaments = answer;
-  }
+  protected readonly itemList = _testaments;
   protected startListFetch(): void {
     this._getTestaments();
   }
@@ -51,7 +46,7 @@ export class TestamentPageState extends CataloguePageState<BibleTestament> {
 export function _showTestamentList(state: TestamentPageState): React.JSX.Element {
   return (
     <CatalogueList
-      state={state}
+      onLevelButton={() => state._levelButton()}
       levelLabel="Back to Versions"
       heading={registers.selectedName}
       width={400}

@@ -13,6 +13,7 @@
 #     station/public/recordings/{genesis_1,genesis_2,john_1,john_3,psalms_23}.mp3
 #     station/public/phpcalls/uploads/1/sunday_word_ep{1..4}.mp3
 #     station/public/phpcalls/uploads/2/youth_hour_ep{1,2}.mp3
+#     "station/public/phpcalls/uploads/3/gospel classics ep1.mp3"   (a file name with a blank)
 #
 # MP3s are mono, 22050 Hz, CBR 48 kbit/s, no ID3 tags and no Xing/Info header, and are encoded
 # without the bit reservoir, so each file is a plain run of self-contained MPEG frames that can
@@ -45,7 +46,7 @@ QUANT=(-dither None -colors 255)
 mkdir -p assets images station/media \
   station/public/images station/public/recordings \
   station/public/phpcalls/images station/public/phpcalls/verses \
-  station/public/phpcalls/uploads/1 station/public/phpcalls/uploads/2
+  station/public/phpcalls/uploads/1 station/public/phpcalls/uploads/2 station/public/phpcalls/uploads/3
 
 ########################################################################################
 # Pictures
@@ -173,7 +174,7 @@ speech_mp3 "$R/john_1.mp3" 9 'The Gospel according to John, chapter one. In the 
 speech_mp3 "$R/john_3.mp3" 9 'The Gospel according to John, chapter three. There was a man of the Pharisees, named Nicodemus, a ruler of the Jews. The same came to Jesus by night.'
 speech_mp3 "$R/psalms_23.mp3" 9 'Psalms, chapter twenty three. The Lord is my shepherd; I shall not want. He maketh me to lie down in green pastures: he leadeth me beside the still waters.'
 
-# 7. Podcast episodes (podcast 1: Sunday Word, podcast 2: Youth Hour).
+# 7. Podcast episodes (podcast 1: Sunday Word, podcast 2: Youth Hour, podcast 3: Gospel Classics).
 U=station/public/phpcalls/uploads
 speech_mp3 "$U/1/sunday_word_ep1.mp3" 9 'Welcome to Sunday Word, episode one. Today we reflect on faith, and on walking in the light every day of the week.'
 speech_mp3 "$U/1/sunday_word_ep2.mp3" 9 'Welcome to Sunday Word, episode two. Today we talk about hope, and how it carries us through difficult seasons.'
@@ -181,5 +182,6 @@ speech_mp3 "$U/1/sunday_word_ep3.mp3" 9 'Welcome to Sunday Word, episode three. 
 speech_mp3 "$U/1/sunday_word_ep4.mp3" 9 'Welcome to Sunday Word, episode four. Today we give thanks, and remember the many blessings in our lives.'
 speech_mp3 "$U/2/youth_hour_ep1.mp3" 9 'Welcome to Youth Hour, episode one. Young voices, big questions, and good music. Let us get started.'
 speech_mp3 "$U/2/youth_hour_ep2.mp3" 9 'Welcome to Youth Hour, episode two. This week we talk about friendship, courage, and standing firm.'
+speech_mp3 "$U/3/gospel classics ep1.mp3" 9 'Welcome to Gospel Classics, episode one. Old hymns, sung anew, for every generation.'
 
 echo "make_media.sh: done"

@@ -1,5 +1,8 @@
 // The demo station's podcasts and their episodes. Pictures live in
 // station/public/phpcalls/images/, recordings in station/public/phpcalls/uploads/<podcast id>/.
+// Between them they show every case the app meets: a podcast without a picture ("none")
+// and without episodes (an empty top list), an episode whose date is shorter than a full
+// date, and a recording whose file name holds a blank.
 
 export const podcasts = [
   {
@@ -12,7 +15,11 @@ export const podcasts = [
   },
   {
     podcast_id: '3', podcast_name: 'Gospel Classics', presenter: 'Brother Samuel Adeyemi',
-    podcast_picture: 'none', date_created: '2026-11-01 12:00:00', active: '1',
+    podcast_picture: 'podcast_gospel_classics.png', date_created: '2026-11-01 12:00:00', active: '1',
+  },
+  {
+    podcast_id: '4', podcast_name: 'Prayer Corner', presenter: 'Mother Grace Dlamini',
+    podcast_picture: 'none', date_created: '2026-12-01 07:00:00', active: '1',
   },
 ];
 
@@ -29,4 +36,6 @@ export const episodes = [
     file_name: 'youth_hour_ep1.mp3', date_created: '2026-11-20 18:00:00', active: '1' },
   { episode_id: '6', podcast_id: '2', episode_nr: '2', episode_title: 'Friendship and Faith',
     file_name: 'youth_hour_ep2.mp3', date_created: '2026-11-27 18:00:00', active: '1' },
+  { episode_id: '7', podcast_id: '3', episode_nr: '1', episode_title: 'Amazing Grace',
+    file_name: 'gospel classics ep1.mp3', date_created: '2026-12', active: '1' },
 ];

@@ -1,0 +1,103 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, trackAudioElements, until } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+// The episode with a blank in its file name (demo station: Gospel Classics, episode 7).
+const EPISODE = '7';
+const RECORDING = /\/phpcalls\/uploads\/3\/gospel%20classics%20ep1\.mp3$/;
+
+// The pages below stay in the page tree: the one on top comes last.
+const text = (page, t) => page.getByText(t, { exact: true }).last();
+
+async function plays() {
+  const res = await fetch(`${app.station.urls.backOfficeBaseUrl}/phpcalls/statistics.php`);
+  return (await res.json())[EPISODE] ?? 0;
+}
+
+// The episode's latest audio element and where it stands.
+function episodeAudio(page) {
+  return page.evaluate((pattern) => {
+    const a = window.__audioElements.filter((el) => new RegExp(pattern).test(el.currentSrc)).pop();
+    return a ? { paused: a.paused, time: a.currentTime } : null;
+  }, RECORDING.source);
+}
+
+async function pressPlay(page) {
+  await page.getByLabel('Play').last().waitFor({ timeout: 15_000 });
+  await page.getByLabel('Play').last().click();
+  return until(async () => {
+    const s = await episodeAudio(page);
+    return s && !s.paused && s.time > 0.5 ? s : null;
+  });
+}
+
+const paused = (page) => until(async () => (await episodeAudio(page))?.paused === true);
+
+test('from the drawer to an episode, heard and counted once per choice; which buttons stop it', async () => {
+  const { page, context, errors } = await app.openPhone({ beforeLoad: trackAudioElements });
+  await page.getByLabel('Play').waitFor();
+  await page.getByLabel('Open menu').click();
+  await text(page, 'Podcasts').click();
+
+  // A podcast without a picture shows the app's placeholder.
+  await text(page, 'Prayer Corner').waitFor();
+  const placeholder = page.getByTestId('row: Prayer Corner').locator('img').last();
+  await until(async () => /\/profile_placeholder[.\w]*\.png$/.test(await placeholder.getAttribute('src')));
+  // ... and without episodes, the empty text and no "Show All".
+  await text(page, 'Prayer Corner').click();
+  await page.getByText(/Sorry, there are no Podcasts here yet\./).last().waitFor();
+  assert.equal(await page.getByText('Show All', { exact: true }).count(), 0);
+  await page.goBack();
+
+  // An episodes page in its list view stays below: "Back to Podcasts" opens a new podcasts page.
+  await text(page, 'Gospel Classics').click();
+  await text(page, 'Amazing Grace').waitFor();
+  await text(page, 'Back to Podcasts').click();
+  await text(page, 'Gospel Classics').click();
+  await text(page, 'Episode Nr: 1').click();
+  assert.equal(await plays(), 0);
+  await pressPlay(page);
+  await until(async () => (await plays()) === 1);
+
+  // Pause and play again: no new count.
+  await page.getByLabel('Pause').last().click();
+  await paused(page);
+  await pressPlay(page);
+  await new Promise((r) => setTimeout(r, 1000));
+  assert.equal(await plays(), 1);
+
+  // The list button stops it; choosing the episode again and playing counts once more.
+  await page.getByLabel('Episode list').last().click();
+  await paused(page);
+  await text(page, 'Episode Nr: 1').click();
+  await pressPlay(page);
+  await until(async () => (await plays()) === 2);
+
+  // The system back leaves it playing, through the podcasts page down to the episodes page
+  // in its list view; there "Back to Podcasts" stops it.
+  await page.goBack();
+  await page.goBack();
+  await text(page, 'Back to Podcasts').waitFor();
+  await new Promise((r) => setTimeout(r, 500));
+  assert.equal((await episodeAudio(page)).paused, false, 'the system back stopped the episode');
+  await text(page, 'Back to Podcasts').click();
+  await paused(page);
+
+  // The home button stops it too, above a new home page.
+  await text(page, 'Gospel Classics').click();
+  await text(page, 'Episode Nr: 1').click();
+  await pressPlay(page);
+  await until(async () => (await plays()) === 3);
+  await page.getByLabel('Home').last().click();
+  await paused(page);
+  await page.getByLabel('Open menu').last().waitFor();
+  assert.equal(await plays(), 3);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
