@@ -124,3 +124,35 @@ describe('audio Bible', () => {
     await context.close();
   });
 });
+
+describe('podcasts', () => {
+  test('the podcasts, a podcast without episodes, the episodes short and whole, and the episode player', async () => {
+    const { page, context } = await app.openPhone();
+    const { check, done } = checker(page);
+    await page.getByLabel('Open menu').click();
+    await text(page, 'Podcasts').click();
+
+    await page.getByRole('button', { name: 'Gospel Classics, episodes' }).waitFor();
+    await check('podcasts');
+    await page.getByRole('button', { name: 'Prayer Corner, episodes' }).click();
+    await page.getByText(/Sorry, there are no Podcasts here yet\./).last().waitFor();
+    await check('episodes of a podcast without any');
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Gospel Classics, episodes' }).click();
+    await page.getByRole('img', { name: 'Gospel Classics', exact: true }).first().waitFor();
+    await text(page, 'Show All').waitFor();
+    await check('episodes, the short list');
+    await text(page, 'Show All').click();
+    await text(page, 'Show All').waitFor({ state: 'detached' });
+    await check('episodes, all of them');
+
+    await page.getByRole('button', { name: /^Episode Nr: 1\b/ }).click();
+    await page.getByLabel('Episode list').waitFor();
+    const slider = page.getByRole('slider');
+    await until(async () => / of [1-9]\d* (second|minute|hour)/.test((await slider.getAttribute('aria-valuetext')) ?? ''));
+    await check('episode player');
+    done();
+    await context.close();
+  });
+});
