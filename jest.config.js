@@ -1,6 +1,6 @@
 // Two projects: the app's components and rules run in jest-expo's environment;
 // the back-office client runs in plain Node, where fetch reaches a real local server.
-const nodeOnly = ['/src/services/', '/src/platform/http', '/src/views/radio_refresh'];
+const nodeOnly = ['/src/services/', '/src/platform/http', '/src/views/radio_refresh', '/src/views/week_page_state'];
 
 module.exports = {
   projects: [
@@ -15,7 +15,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper: { '^expo-constants$': '<rootDir>/jest/expo_constants_node.js' },
-      testMatch: ['<rootDir>/src/services/**/*.test.ts', '<rootDir>/src/platform/http*.test.ts', '<rootDir>/src/views/radio_refresh*.test.ts'],
+      testMatch: ['<rootDir>/src/services/**/*.test.ts', '<rootDir>/src/platform/http*.test.ts', '<rootDir>/src/views/radio_refresh*.test.ts', '<rootDir>/src/views/week_page_state*.test.ts'],
     },
   ],
 };

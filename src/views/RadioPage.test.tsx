@@ -71,6 +71,7 @@ describe('stream box', () => {
 
 describe('drawer', () => {
   test.each([
+    ['Program Schedule', 'WeekViewPage', 'Kelvora World | Week View', false],
     ['Audio Bible', 'AudioBiblesPage', 'Bibles', true],
     ['Podcasts', 'PodcastsPage', 'Podcasts', true],
     ['Banking Details', 'DonationsPage', 'Kelvora World | Donations', false],
@@ -87,6 +88,7 @@ describe('drawer', () => {
 
   test('entries stand in menu order', () => {
     expect(drawerEntries.map((e) => e.title)).toEqual([
+      'Program Schedule',
       'Audio Bible',
       'Podcasts',
       'Banking Details',

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Button, Card, IconButton, List, Text, TextInput } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { popPage } from '../platform/navigation';
@@ -104,12 +104,29 @@ export interface CatalogueRowProps {
   subtitle?: string;
   leading?: ReactNode;
   trailing?: RowButton;
+  // A mark at the row's end that is no button of its own.
+  trailingMark?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  // What a screen reader says for the row, when the title alone does not say enough.
+  label?: string;
   onPress: () => void;
 }
 
 // One row of a list: a card holding a list row, which is a button named by what it shows (its
-// title, and its leading and subtitle texts where it has them), and beside it the row's own button.
-export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: CatalogueRowProps): React.JSX.Element {
+// title, and its leading and subtitle texts where it has them) unless the page gives it a label,
+// and beside it the row's own button.
+export function CatalogueRow({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  trailingMark,
+  titleStyle,
+  subtitleStyle,
+  label,
+  onPress,
+}: CatalogueRowProps): React.JSX.Element {
   return (
     <Card style={styles.card} testID={`row: ${title}`}>
       <View style={styles.row}>
@@ -117,9 +134,13 @@ export function CatalogueRow({ title, subtitle, leading, trailing, onPress }: Ca
           style={styles.rowItem}
           title={title}
           description={subtitle}
+          titleStyle={titleStyle}
+          descriptionStyle={subtitleStyle}
           accessibilityRole="button"
+          accessibilityLabel={label}
           onPress={onPress}
           left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
+          right={trailingMark === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{trailingMark}</View>}
         />
         {trailing === undefined ? null : <CatalogueIconButton {...trailing} testID={`row button: ${title}`} />}
       </View>
@@ -190,22 +211,27 @@ export interface DetailFieldProps {
   label: string;
   hint: string;
   iconName: IconName;
+  iconColor?: string;
   lines?: number;
 }
 
-// A field of the detail view: a display only, greyed and never editable. A screen reader reads
-// it once, as its label and its text: the label drawn over the field and the icon are hidden.
-export function DetailField({ field, label, hint, iconName, lines = 1 }: DetailFieldProps): React.JSX.Element {
+// A field of the detail view: a display only, greyed and never editable; it takes no focus
+// or touch. A screen reader reads it once, as its label and its text: the label drawn over the
+// field and the icon are hidden.
+export function DetailField({ field, label, hint, iconName, iconColor, lines = 1 }: DetailFieldProps): React.JSX.Element {
   return (
     <TextInput
       disabled
-      label={<Text aria-hidden>{label}</Text>}
+      focusable={false}
+      pointerEvents="none"
       accessibilityLabel={label}
+      aria-disabled
+      label={<Text aria-hidden>{label}</Text>}
       placeholder={hint}
       value={field.text}
       multiline={lines > 1}
       numberOfLines={lines}
-      left={<TextInput.Icon icon={icon(iconName)} disabled aria-hidden forceTextInputFocus={false} />}
+      left={<TextInput.Icon icon={icon(iconName, iconColor)} disabled aria-hidden forceTextInputFocus={false} />}
       style={styles.field}
       testID={`${label} field`}
     />

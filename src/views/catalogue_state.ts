@@ -2,11 +2,9 @@ import { player } from '../app_constants';
 import { log } from '../platform/log';
 import { pushPage, type PageName } from '../platform/navigation';
 import { PageState } from '../platform/page_state';
+import { TextController } from './text_controller';
 
-// The text of one field of a detail view.
-export class TextController {
-  text = '';
-}
+export { TextController };
 
 // Where a level button or a drill-down leads: a new page of that name, with its fixed title.
 export interface PageTarget {

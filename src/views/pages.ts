@@ -11,6 +11,7 @@ import { ChaptersPage } from './view_audio_bible_chapters';
 import { TestamentPage } from './view_audio_bible_testament';
 import { EpisodesPage } from './view_episodes';
 import { PodcastsPage } from './view_podcasts';
+import { WeekViewPage } from './week_page';
 
 export interface PageProps {
   title?: string;
@@ -19,7 +20,7 @@ export interface PageProps {
 // The pages the root stack can push, by name: every page name has its page.
 export const pages: Record<PageName, ComponentType<PageProps>> = {
   RadioPage,
-  WeekViewPage: () => null,
+  WeekViewPage,
   AboutPage,
   ReleasePage,
   DonationsPage,

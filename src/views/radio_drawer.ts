@@ -20,6 +20,7 @@ function opens(page: PageName, title?: string, stopLive = false): (state: _Radio
 
 // The home page's menu, in order. The pages that play on-demand audio need the live stream stopped.
 export const drawerEntries: DrawerEntry[] = [
+  { title: 'Program Schedule', icon: 'calendar-today', color: colors.blue, open: opens('WeekViewPage', 'Kelvora World | Week View') },
   { title: 'Audio Bible', icon: 'menu-book', color: colors.black, open: opens('AudioBiblesPage', 'Bibles', true) },
   { title: 'Podcasts', icon: 'podcasts', color: colors.red, open: opens('PodcastsPage', 'Podcasts', true) },
   { title: 'Banking Details', icon: 'monetization-on', color: colors.indigoAccent, open: opens('DonationsPage', 'Kelvora World | Donations') },
