@@ -98,13 +98,18 @@ export async function controlProblems(page) {
   return found.filter((c) => c.name === '' || iconGlyph.test(c.name) || (!c.disabled && (c.width < 47.5 || c.height < 47.5)));
 }
 
+function describeNode(node) {
+  const colours = node.data?.fgColor ? ` [${node.data.fgColor} on ${node.data.bgColor}, ${node.data.contrastRatio}:1]` : '';
+  return node.html + colours;
+}
+
 // Both checks on the view in front: what is wrong, as one readable list (empty when all is well).
 export async function accessibilityProblems(page, view) {
   await page.mouse.move(0, 0);
   const violations = await blockingViolations(page);
   const problems = await controlProblems(page);
   return [
-    ...violations.map((v) => `${view}: ${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => n.html).join(' | ')}`),
+    ...violations.map((v) => `${view}: ${v.impact} ${v.id} (${v.help}): ${v.nodes.map(describeNode).join(' | ')}`),
     ...problems.map((c) => `${view}: control [${c.role}] "${c.name}" ${c.width}x${c.height}: ${c.html}`),
   ];
 }

@@ -156,3 +156,32 @@ describe('podcasts', () => {
     await context.close();
   });
 });
+
+describe('programme schedule', () => {
+  test('the week days, a day with its programmes, a day without, and a sponsored programme', async () => {
+    const { page, context } = await app.openPhone();
+    const { check, done } = checker(page);
+    const shown = (locator) => locator.filter({ visible: true });
+    await page.getByLabel('Open menu').click();
+    await text(page, 'Program Schedule').click();
+
+    await shown(page.getByRole('button', { name: 'Monday', exact: true })).waitFor();
+    await check('week days');
+    await shown(page.getByRole('button', { name: 'Wednesday', exact: true })).click();
+    await shown(page.getByText('There are no programs scheduled for Wednesday', { exact: true })).waitFor();
+    await check('a day without programmes');
+    await shown(page.getByLabel('Back', { exact: true })).click();
+
+    await shown(page.getByRole('button', { name: 'Tuesday', exact: true })).click();
+    const morning = shown(page.getByRole('button', { name: '06:00 Morning Glory Pastor Daniel Mokoena (English)' }));
+    await morning.waitFor();
+    await check('a day with its programmes');
+    await morning.click();
+    const programName = shown(page.getByRole('textbox', { name: 'Program Name', exact: true }));
+    await until(async () => (await programName.inputValue()) === 'Morning Glory');
+    await shown(page.getByRole('textbox', { name: 'Sponsored by', exact: true })).waitFor();
+    await check('a sponsored programme');
+    done();
+    await context.close();
+  });
+});

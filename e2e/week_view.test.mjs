@@ -67,7 +67,7 @@ test('the week, a day and its programmes, a programme and its sponsor, and back 
   assert.match(await louange.innerText(), /12:00[\s\S]*Louange et Prière[\s\S]*Zoë Thérèse Müller\s*\n\s*\(Français\)/);
 
   // A sponsored programme: ten fields, disabled and named, the sponsor message three lines high.
-  await shown(page.getByRole('button', { name: '06:00 Morning Glory, Pastor Daniel Mokoena (English)' })).click();
+  await shown(page.getByRole('button', { name: '06:00 Morning Glory Pastor Daniel Mokoena (English)' })).click();
   await until(async () => (await field(page, 'Program Name').inputValue()) === 'Morning Glory');
   assert.equal(await fields(page).count(), 10);
   assert.equal(await field(page, 'Sponsored by').inputValue(), 'Grace Bakery');

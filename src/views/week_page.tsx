@@ -51,7 +51,6 @@ export function _showDayProgram(state: WeekViewPageState): React.JSX.Element {
               subtitle={presenterLine(slot)}
               subtitleStyle={styles.presenter}
               leading={<Text style={styles.startTime}>{slot.startTime}</Text>}
-              label={`${slot.startTime} ${slot.programName}, ${presenterLine(slot).replace('\n', ' ')}`}
               onPress={() => state._tapProgram(slot)}
             />
           ))}
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
   dayName: { fontSize: 20, fontWeight: '500' },
   note: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 10 },
   empty: { fontSize: 16, color: colors.black, marginVertical: 10 },
-  startTime: { fontSize: 16, fontWeight: '500', color: colors.blueAccent },
+  startTime: { fontSize: 16, fontWeight: '500', color: colors.blueAccent700 },
   slotName: { fontSize: 16, fontWeight: 'bold' },
   presenter: { fontSize: 14, fontWeight: '300' },
   end: { height: 80 },
