@@ -16,9 +16,10 @@ function buildSettings(env: NodeJS.ProcessEnv): Settings {
   return out;
 }
 
-// The live stream is plain HTTP; cleartext is allowed for its host alone.
-function streamHost(url: string): string {
-  return new URL(url).hostname;
+// The live stream is plain HTTP; cleartext is allowed for its host alone (none if it is HTTPS).
+function cleartextHosts(streamUrl: string): string[] {
+  const url = new URL(streamUrl);
+  return url.protocol === 'http:' ? [url.hostname] : [];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -35,12 +36,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'za.org.kelvora.radio',
       versionCode: 240823,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0D47A1' },
+      // The app keeps nothing between runs: nothing to back up.
+      allowBackup: false,
       permissions: ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'WAKE_LOCK', 'POST_NOTIFICATIONS'],
+      // The project template's and the libraries' permissions that a radio app does not use.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.RECORD_AUDIO',
+      ],
     },
     web: { favicon: './assets/favicon.png', output: 'single' },
     plugins: [
       ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
-      ['./plugins/with-cleartext-host', { hosts: [streamHost(settings.liveStreamUrl)] }],
+      ['./plugins/with-cleartext-host', { hosts: cleartextHosts(settings.liveStreamUrl) }],
     ],
     extra: { settings },
   };

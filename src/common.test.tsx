@@ -51,6 +51,23 @@ describe('play control', () => {
     expect(screen.getByTestId('control-progress')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('engine gone'))],
+    ['throws', () => {
+      throw new Error('engine gone');
+    }],
+  ])('a play that %s leaves one line and the control on the player state', async (_case, play) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const state = new BehaviorSubject<PlayerState>(s(false, 'idle'));
+    const player = { playerStateStream: state, play: jest.fn(play), pause: jest.fn(), seek: jest.fn() };
+    await render(<ControlButtons player={player as unknown as AudioPlayer} />);
+    await fireEvent.press(screen.getByLabelText('Play'));
+    await act(async () => undefined);
+    expect(log.mock.calls).toEqual([['Playback control failed: engine gone']]);
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    log.mockRestore();
+  });
 });
 
 describe('position data', () => {

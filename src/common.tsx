@@ -5,6 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
 import { combineLatest, map, type Observable } from 'rxjs';
 import type { AudioPlayer, PlayerState } from './platform/audio/audio_player';
+import { errorText, log } from './platform/log';
 import { countPlay } from './play_count';
 import { positionValueText } from './spoken_duration';
 import { colors } from './theme';
@@ -53,6 +54,17 @@ export function controlFor(state: PlayerState | null): Control {
   return { kind: 'pause' };
 }
 
+// A press whose player operation fails leaves one line; the control goes on showing the
+// player's state.
+function pressed(operation: () => Promise<void>): void {
+  const report = (error: unknown) => log(`Playback control failed: ${errorText(error)}`);
+  try {
+    Promise.resolve(operation()).catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
 // The play/pause control of a player, redrawn for each of its states.
 export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.Element {
   const [state, setState] = useState<PlayerState | null>(null);
@@ -72,11 +84,11 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
           <ActivityIndicator size={48} accessibilityLabel="Loading" />
         </View>
       ) : control.kind === 'play' ? (
-        <IconButton icon={playIcon} size={64} accessibilityLabel="Play" onPress={() => void player.play()} />
+        <IconButton icon={playIcon} size={64} accessibilityLabel="Play" onPress={() => pressed(() => player.play())} />
       ) : control.kind === 'replay' ? (
-        <IconButton icon={replayIcon} size={64} accessibilityLabel="Replay" onPress={() => void player.seek(0)} />
+        <IconButton icon={replayIcon} size={64} accessibilityLabel="Replay" onPress={() => pressed(() => player.seek(0))} />
       ) : (
-        <IconButton icon={pauseIcon} size={64} accessibilityLabel="Pause" onPress={() => void player.pause()} />
+        <IconButton icon={pauseIcon} size={64} accessibilityLabel="Pause" onPress={() => pressed(() => player.pause())} />
       )}
     </View>
   );

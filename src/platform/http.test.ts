@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../services/test_server';
-import { formBody, formEncode, postForm } from './http';
+import { formBody, formEncode, postForm, setRequestTimeLimit } from './http';
 
 describe('formEncode', () => {
   test.each([
@@ -60,6 +60,56 @@ describe('postForm', () => {
 
   test('a broken connection rejects', async () => {
     server.answer({ breakConnection: true });
+    await expect(postForm(server.baseUrl + '/p', [])).rejects.toThrow();
+  });
+});
+
+describe('what a request refuses', () => {
+  let server: TestServer;
+  let target: TestServer;
+  beforeAll(async () => {
+    [server, target] = await Promise.all([startTestServer(), startTestServer()]);
+  });
+  afterAll(() => Promise.all([server.close(), target.close()]));
+  beforeEach(() => {
+    server.received.length = 0;
+    target.received.length = 0;
+  });
+  afterEach(() => setRequestTimeLimit(null));
+
+  test.each([300, 301, 302, 303, 304, 307, 308])('a %i is a failure, and the form never reaches the place it names', async (status) => {
+    server.answer({
+      status, contentType: 'application/json', body: '[]', headers: { location: target.baseUrl + '/phpcalls/programs.php' },
+    });
+    await expect(postForm(server.baseUrl + '/phpcalls/programs.php', [['db_password', 'secret']])).rejects.toThrow(
+      `Redirect refused: ${server.baseUrl}/phpcalls/programs.php answered with a redirect ${status}`,
+    );
+    expect(server.received).toHaveLength(1);
+    expect(target.received).toHaveLength(0);
+  });
+
+  test('a cookie the server sets is neither kept nor sent back', async () => {
+    server.answer({ status: 200, contentType: 'text/plain', body: 'OK', headers: { 'set-cookie': 'session=abc; Path=/' } });
+    await postForm(server.baseUrl + '/a', []);
+    await postForm(server.baseUrl + '/a', []);
+    expect(server.received.map((r) => r.headers.cookie)).toEqual([undefined, undefined]);
+  });
+
+  test.each([
+    ['a server that never answers', { neverAnswer: true as const }],
+    ['an answer that stops halfway', { status: 200, contentType: 'application/json', body: '[{"a":"1"}]', cut: { after: 4, then: 'silence' as const } }],
+  ])('%s: the request fails after the time limit and its connection is closed', async (_case, answer) => {
+    setRequestTimeLimit(300);
+    server.answer(answer);
+    const began = Date.now();
+    await expect(postForm(server.baseUrl + '/slow', [])).rejects.toThrow(`No complete answer from ${server.baseUrl}/slow within 0.3 s`);
+    expect(Date.now() - began).toBeGreaterThanOrEqual(290);
+    for (let i = 0; i < 100 && server.busyConnections() > 0; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(server.busyConnections()).toBe(0);
+  });
+
+  test('an answer cut off by a reset fails at once', async () => {
+    server.answer({ status: 200, contentType: 'application/json', body: '[{"a":"1"}]', cut: { after: 4, then: 'reset' } });
     await expect(postForm(server.baseUrl + '/p', [])).rejects.toThrow();
   });
 });

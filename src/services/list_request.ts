@@ -1,6 +1,6 @@
 import type { RecordType } from '../models/record';
 import { decodeBody } from '../platform/charset';
-import { formEncode, postForm } from '../platform/http';
+import { postForm } from '../platform/http';
 import { errorText, log } from '../platform/log';
 import { parseRecordList } from './parse_records';
 
@@ -14,22 +14,15 @@ export type AnswerLogging =
   | { readonly style: 'quietOnSuccess' }
   /**
    * prefix + body for every answer that arrives, "response List" when its status is not 200,
-   * and only the fixed failureLine on a failure. `hide` (a secret the request carried) is
-   * masked wherever it would appear in a logged body.
+   * and only the fixed failureLine on a failure.
    */
-  | { readonly style: 'everyAnswer'; readonly prefix: string; readonly failureLine: string; readonly hide?: string };
+  | { readonly style: 'everyAnswer'; readonly prefix: string; readonly failureLine: string };
 
 export interface ListCall<R> {
   readonly url: string;
   readonly fields: FormFields;
   readonly record: RecordType<R>;
   readonly logging: AnswerLogging;
-}
-
-function masked(text: string, secret: string | undefined): string {
-  if (!secret) return text;
-  const forms = [secret, formEncode(secret), JSON.stringify(secret).slice(1, -1)];
-  return forms.reduce((t, form) => t.split(form).join('***'), text);
 }
 
 /**
@@ -43,7 +36,7 @@ export async function requestList<R>(call: ListCall<R>): Promise<R[]> {
     const contentType = answer.headers.get('content-type');
     if (logging.style === 'everyAnswer') {
       const text = decodeBody(answer.body, contentType);
-      log(logging.prefix + masked(text, logging.hide));
+      log(logging.prefix + text);
       if (answer.status !== 200) {
         log('response List');
         return [];

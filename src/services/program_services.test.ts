@@ -1,6 +1,7 @@
 import { fieldsOf, recordFixtures, type RecordFixture } from '../models/test_records';
 import { settings } from '../settings';
 import { ProgramService } from './program_services';
+import { revealsSecret } from './secret_echoes';
 import { json, startTestServer, type CannedAnswer, type TestServer } from './test_server';
 
 interface ScheduleCase {
@@ -143,6 +144,14 @@ describe('the database password', () => {
     'a body that echoes the decoded form back': (r) => ({
       status: 200, contentType: 'text/plain; charset=utf-8', body: JSON.stringify([...new URLSearchParams(r.body.toString())]),
     }),
+    'a body that echoes it in \\u escapes and \\/, as PHP writes JSON': (r) => {
+      const password = new URLSearchParams(r.body.toString()).get('db_password') ?? '';
+      const php = JSON.stringify(password).replace(/[^\x20-\x7e]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0')).replace(/\//g, '\\/');
+      return { status: 200, contentType: 'application/json', body: `[{"echo":${php}}]` };
+    },
+    'a body that echoes the form in lower-case percent escapes': (r) => ({
+      status: 404, contentType: 'text/plain', body: r.body.toString().replace(/%[0-9A-F]{2}/g, (e) => e.toLowerCase()),
+    }),
     'a broken connection': () => ({ breakConnection: true }),
     'an address nobody listens on': () => ({ breakConnection: true }),
   };
@@ -169,6 +178,7 @@ describe('the database password', () => {
         expect(line).not.toContain(encodeURIComponent(secret));
         expect(line).not.toContain('S3cr%26t+pass%3Dw%C3%B6rd');
         expect(line).not.toContain(JSON.stringify(secret).slice(1, -1));
+        expect(revealsSecret(line, secret)).toBe(false);
       }
     },
   );

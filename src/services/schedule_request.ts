@@ -49,7 +49,7 @@ export function scheduleFields<R>(row: ScheduleRow<R>, args: readonly string[]):
 
 /**
  * One schedule request: every answer is logged, a failure writes only the request's fixed
- * line, and the database password never reaches the log.
+ * line (the log itself keeps the database password out).
  */
 export async function scheduleList<R>(row: ScheduleRow<R>, ...args: string[]): Promise<R[]> {
   return requestList({
@@ -60,7 +60,6 @@ export async function scheduleList<R>(row: ScheduleRow<R>, ...args: string[]): P
       style: 'everyAnswer',
       prefix: 'get Programs Response: ',
       failureLine: row.failureLine,
-      hide: settings.scheduleDbPassword,
     },
   });
 }

@@ -130,17 +130,40 @@ describe('clock refresh and the now-on-air chain', () => {
     expect(logs.includes('autoDJ')).toBe(askedB);
   });
 
-  test('a duration that is not a whole number ends the chain with one line and keeps the rest', async () => {
-    clock.setForTests(new Date(2026, 11, 21, 9, 5));
-    serve({ ON_SCHEDULE: [slot({ duration: '1h30' })] });
+  test.each(['1h30', '90.5', '-30', '', ' ', '1e3', '0x10', '1441', '99999999999999', '9'.repeat(400), '٩٠'])(
+    'a duration of %j ends the chain with one line, no error, and keeps the rest',
+    async (duration) => {
+      clock.setForTests(new Date(2026, 11, 21, 9, 5));
+      serve({ ON_SCHEDULE: [slot({ duration })] });
+      const { state } = newState();
+      state._getTime();
+      await until(() => state.weekdayProgram !== undefined);
+      await settle();
+      expect(logs.filter((l) => l.startsWith('Schedule duration'))).toEqual([
+        `Schedule duration is not a whole number of minutes from 0 to 1440: ${duration}`,
+      ]);
+      expect(logs.some((l) => l.startsWith('Potential Schedule'))).toBe(false);
+      expect(sent().map((f) => f.action)).toEqual(['ON_SCHEDULE']);
+      expect([state.nowOnProgram, state.nowOnPresenter, state.weekdayProgram?.length]).toEqual(['Brevanta', 'Welcome', 1]);
+    },
+  );
+
+  test.each([['0', '09:05'], ['1440', '09:05'], [' 90 ', '07:35'], ['+15', '08:50'], ['0090', '07:35']])(
+    'a duration of %j minutes asks from %s',
+    async (duration, timeEnd) => {
+      clock.setForTests(new Date(2026, 11, 21, 9, 5));
+      serve({ ON_SCHEDULE: [slot({ duration })], NOW_SCHEDULE: [] });
+      newState().state._getTime();
+      await until(() => logs.includes('autoDJ'));
+      expect(sent()[1]).toMatchObject({ action: 'NOW_SCHEDULE', time_end: timeEnd });
+    },
+  );
+
+  test('an invalid time given to the schedule step is one line and no request', () => {
     const { state } = newState();
-    state._getTime();
-    await until(() => state.weekdayProgram !== undefined);
-    await settle();
-    expect(logs.filter((l) => l.startsWith('Schedule duration'))).toEqual(['Schedule duration is not a whole number: 1h30']);
-    expect(logs.some((l) => l.startsWith('Potential Schedule'))).toBe(false);
-    expect(sent().map((f) => f.action)).toEqual(['ON_SCHEDULE']);
-    expect([state.nowOnProgram, state.nowOnPresenter, state.weekdayProgram?.length]).toEqual(['Brevanta', 'Welcome', 1]);
+    state._getScheduleTime(new Date(Number.NaN));
+    expect(logs).toEqual([' _getScheduleTime', 'Schedule time is not a valid time']);
+    expect(state.scheduleTime).toBe('0');
   });
 
   test('each clock refresh redraws and flips the stream box: 1, 0, 1', async () => {

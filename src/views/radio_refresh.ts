@@ -13,9 +13,15 @@ import type { WeekDayPrograms } from '../models/week_day_programs';
 
 const stationName = 'Kelvora Gospel Radio';
 
-// A duration in whole minutes, as the schedule sends it ("90"); null for anything else.
+// A slot lasts at most a day.
+const longestSlotMinutes = 24 * 60;
+
+// A duration in whole minutes, as the schedule sends it ("90"), from 0 to a day; null for
+// anything else (a text, a fraction, a negative or an absurd number of minutes).
 export function wholeMinutes(text: string): number | null {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
+  if (!/^\s*\+?\d+\s*$/.test(text)) return null;
+  const minutes = Number.parseInt(text, 10);
+  return minutes <= longestSlotMinutes ? minutes : null;
 }
 
 // What the home page shows around its play control, refreshed every minute.
@@ -98,7 +104,7 @@ export class RadioRefreshState extends PageState {
     const p = list[0];
     const minutes = wholeMinutes(p.duration);
     if (minutes === null) {
-      log(`Schedule duration is not a whole number: ${p.duration}`);
+      log(`Schedule duration is not a whole number of minutes from 0 to ${longestSlotMinutes}: ${p.duration}`);
       return;
     }
     log(`Potential Schedule: ${p.programName} | ${p.startTime} | ${p.duration}`);
@@ -107,6 +113,10 @@ export class RadioRefreshState extends PageState {
 
   _getScheduleTime(time: Date): void {
     log(' _getScheduleTime');
+    if (Number.isNaN(time.getTime())) {
+      log('Schedule time is not a valid time');
+      return;
+    }
     this.scheduleTime = formatTime(time);
     void this._getScheduledProgramsB();
   }

@@ -5,6 +5,7 @@ import {
   type AudioPlayer as ExpoAudioPlayer,
   type AudioStatus,
 } from 'expo-audio';
+import { Platform } from 'react-native';
 
 // What the app's player needs of the platform's audio engine, in its own words.
 export interface EngineStatus {
@@ -77,10 +78,32 @@ class ExpoAudioEngine implements AudioEngine {
     );
   }
   onStatus(listener: (status: EngineStatus) => void): () => void {
-    const sub = this.player.addListener('playbackStatusUpdate', (s: AudioStatus) => listener(toEngineStatus(s)));
+    // In a browser the element's play and pause events report a status marked as loaded even
+    // before the recording has loaded (or when it never will); the player's own flag knows.
+    const sub = this.player.addListener('playbackStatusUpdate', (s: AudioStatus) => {
+      const status = toEngineStatus(s);
+      const notYetLoaded = Platform.OS === 'web' && status.error === null && !this.player.isLoaded;
+      listener(notYetLoaded ? { ...status, loaded: false } : status);
+    });
     return () => sub.remove();
   }
 }
+
+// In a browser, expo-audio starts the audio element without handling the promise that the
+// element's play() returns, and that promise rejects when the recording cannot be loaded or a
+// new source cuts the start short: an unhandled rejection on the page. The failure itself
+// reaches the player through the element's error event, so the promise is only marked as
+// handled; whoever awaits it still sees the rejection.
+function handleAudioElementPlayPromises(): void {
+  if (typeof HTMLMediaElement === 'undefined') return;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function handledPlay(this: HTMLMediaElement) {
+    const started = play.call(this);
+    started?.catch(() => undefined);
+    return started;
+  };
+}
+handleAudioElementPlayPromises();
 
 const expoPlatform: AudioPlatform = {
   createEngine: () => new ExpoAudioEngine(),

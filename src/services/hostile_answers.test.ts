@@ -1,0 +1,150 @@
+// Every request operation against a real local server that answers at random, well or
+// hostilely: no request rejects, each failure leaves exactly its one line, each answer gives
+// the result it should, and the schedule password never shows in the log.
+import { recordFixtures, type RecordFixture } from '../models/test_records';
+import { setRequestTimeLimit } from '../platform/http';
+import { settings } from '../settings';
+import { AudioBibleServicesBibles } from './audio_bible_services_bibles';
+import { AudioBibleServicesBooks } from './audio_bible_services_books';
+import { AudioBibleServicesChapters } from './audio_bible_services_chapters';
+import { backOfficeCatalogue } from './back_office_catalogue';
+import { BibleServices } from './bible_services';
+import { ValidationServices } from './episode_services';
+import { hostileAnswer, type HostileAnswer } from './hostile_answers';
+import type { AnswerLogging } from './list_request';
+import { NotificationService } from './miscelaneous';
+import { SiteService } from './podcast_services';
+import { ProgramService } from './program_services';
+import { scheduleCatalogue } from './schedule_request';
+import { revealsSecret } from './secret_echoes';
+import { seededRandom } from './seeded_random';
+import { StatisticServices } from './statistic_services';
+import { startTestServer, type TestServer } from './test_server';
+
+const secret = 'S3cr&t pässwörd/"x"€🙏';
+const casesPerOperation = 160;
+const timeLimitMs = 120;
+
+interface Operation {
+  name: string;
+  call: () => Promise<unknown>;
+  fixture: RecordFixture;
+  firstLines: string[];
+  logging: AnswerLogging | 'text';
+  /** The failure line; null: the operation's own description, any one line. */
+  failureLine: string | null;
+}
+
+const bo = backOfficeCatalogue;
+const backOffice = (name: keyof typeof bo, call: () => Promise<unknown>, fixture: RecordFixture, firstLines: string[] = []): Operation => {
+  const logging = bo[name].logging;
+  return { name, call, fixture, firstLines, logging, failureLine: logging.style === 'everyAnswer' ? logging.failureLine : null };
+};
+const schedule = (name: keyof typeof scheduleCatalogue, call: () => Promise<unknown>, fixture: RecordFixture): Operation => ({
+  name, call, fixture, firstLines: [], failureLine: scheduleCatalogue[name].failureLine,
+  logging: { style: 'everyAnswer', prefix: 'get Programs Response: ', failureLine: scheduleCatalogue[name].failureLine },
+});
+const f = recordFixtures;
+
+const operations: Operation[] = [
+  backOffice('getBibleVerse', () => BibleServices.getBibleVerse(), f.BibleVerse),
+  backOffice('getNotificationSingle', () => NotificationService.getNotificationSingle(), f.Notifications),
+  backOffice('getAudioBibles', () => AudioBibleServicesBibles.getAudioBibles(), f.AudioBibles),
+  backOffice('getBibleSingle', () => AudioBibleServicesBibles.getBibleSingle('1'), f.AudioBibles),
+  backOffice('getTestaments', () => AudioBibleServicesBooks.getTestaments('1'), f.BibleTestament, ['get version: 1']),
+  backOffice('getTestamentSingle', () => AudioBibleServicesBooks.getTestamentSingle('2'), f.BibleTestament, ['getting singe testament']),
+  backOffice('getBibleBooks', () => AudioBibleServicesBooks.getBibleBooks('2'), f.BibleBook),
+  backOffice('getBookSingle', () => AudioBibleServicesBooks.getBookSingle('43'), f.BibleBook),
+  backOffice('getChapters', () => AudioBibleServicesChapters.getChapters('43'), f.Chapters, ['>>>>   requesting chapters for 43']),
+  backOffice('getChapterSingle', () => AudioBibleServicesChapters.getChapterSingle('4301'), f.Chapters),
+  backOffice('getPodcasts', () => SiteService.getPodcasts(), f.Podcasts),
+  backOffice('getEpisodesByPodcastTop', () => ValidationServices.getEpisodesByPodcastTop('5'), f.Episodes),
+  backOffice('getEpisodesByPodcast', () => ValidationServices.getEpisodesByPodcast('5'), f.Episodes),
+  backOffice('getSelectedEpisode', () => ValidationServices.getSelectedEpisode('51'), f.Episodes),
+  {
+    name: 'playEpisode', call: () => StatisticServices.playEpisode('51'), fixture: f.Episodes,
+    firstLines: ['PLAYING 51'], logging: 'text', failureLine: null,
+  },
+  schedule('getWeekDaySchedule', () => ProgramService.getWeekDaySchedule('Monday', '24:15'), f.WeekDayPrograms),
+  schedule('getWeekNowSchedule', () => ProgramService.getWeekNowSchedule('Monday', '24:15', '23:45'), f.WeekDayPrograms),
+  schedule('getWeekDayPrograms', () => ProgramService.getWeekDayPrograms('Friday'), f.WeekDayPrograms),
+  schedule('getProgramsSingle', () => ProgramService.getProgramsSingle('7'), f.Programs),
+];
+
+const masked = (a: HostileAnswer) => (a.echo === undefined ? (a.text ?? '') : (a.text ?? '').split(a.echo).join('***'));
+
+/** The lines and the result the app gives for the answer; a failure line null: any one line. */
+function expected(op: Operation, a: HostileAnswer): { lines: (string | null)[]; result: number | string } {
+  const failure = { lines: [...op.firstLines, op.failureLine], result: op.logging === 'text' ? 'error' : 0 };
+  if (op.logging === 'text') {
+    if (a.outcome === 'failed' || a.status !== 200 || a.text === undefined) return { lines: op.firstLines, result: 'error' };
+    return { lines: op.firstLines, result: a.text };
+  }
+  if (a.outcome === 'failed') return failure;
+  if (op.logging.style === 'everyAnswer') {
+    if (a.text === undefined) return failure;
+    const answered = [...op.firstLines, op.logging.prefix + masked(a)];
+    if (a.status !== 200) return { lines: [...answered, 'response List'], result: 0 };
+    if (a.records === null) return { lines: [...answered, op.failureLine], result: 0 };
+    return { lines: answered, result: a.records };
+  }
+  if (a.status !== 200) return { lines: op.firstLines, result: 0 };
+  if (a.text === undefined || a.records === null) return failure;
+  const body = op.logging.style === 'bodyOnSuccess' ? [masked(a)] : [];
+  return { lines: [...op.firstLines, ...body], result: a.records };
+}
+
+let server: TestServer;
+let lines: string[];
+const saved = { ...settings };
+const rejections: unknown[] = [];
+const onRejection = (reason: unknown) => rejections.push(reason);
+
+beforeAll(async () => {
+  server = await startTestServer();
+  Object.assign(settings, { backOfficeBaseUrl: server.baseUrl, scheduleServerBaseUrl: server.baseUrl, scheduleDbPassword: secret });
+  setRequestTimeLimit(timeLimitMs);
+  process.on('unhandledRejection', onRejection);
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+});
+afterAll(async () => {
+  jest.restoreAllMocks();
+  process.off('unhandledRejection', onRejection);
+  setRequestTimeLimit(null);
+  Object.assign(settings, saved);
+  await server.close();
+});
+
+test('a few thousand hostile answers, over every request operation', async () => {
+  const random = seededRandom(20261220);
+  const figures = { cases: 0, failures: 0, lines: 0, kinds: new Set<string>() };
+  const mismatches: string[] = [];
+  for (let i = 0; i < casesPerOperation; i++) {
+    for (const op of operations) {
+      const a = hostileAnswer(random, op.fixture, secret);
+      server.answer(a.answer);
+      lines = [];
+      const result = await op.call();
+      const want = expected(op, a);
+      const got = typeof result === 'string' ? result : (result as unknown[]).length;
+      const linesMatch = lines.length === want.lines.length && want.lines.every((l, j) => (l === null ? lines[j].length > 0 : l === lines[j]));
+      if (!linesMatch || got !== want.result) {
+        mismatches.push(`${op.name} on ${a.kind}: got ${JSON.stringify([got, lines]).slice(0, 400)}, want ${JSON.stringify([want.result, want.lines]).slice(0, 400)}`);
+      }
+      const leaks = lines.filter((l) => revealsSecret(l, secret));
+      if (leaks.length > 0) mismatches.push(`${op.name} on ${a.kind} logged the password: ${leaks[0].slice(0, 200)}`);
+      figures.cases += 1;
+      figures.lines += lines.length;
+      if (want.lines.includes(op.failureLine) || (op.logging === 'text' && want.result === 'error')) figures.failures += 1;
+      figures.kinds.add(a.kind.replace(/\d+/g, 'N'));
+    }
+  }
+  // Nothing left behind: every connection given up on is closed.
+  for (let i = 0; i < 100 && server.busyConnections() > 0; i++) await new Promise((r) => setTimeout(r, 10));
+
+  console.info(`hostile answers: ${figures.cases} cases, ${figures.failures} failures, ${figures.lines} log lines, ${figures.kinds.size} kinds`);
+  expect(mismatches.slice(0, 10)).toEqual([]);
+  expect(rejections).toEqual([]);
+  expect(server.busyConnections()).toBe(0);
+  expect(figures.cases).toBeGreaterThan(3000);
+}, 120_000);
