@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { notifications } from '../station/backoffice/data/notices.mjs';
 import { accessibilityProblems } from './a11y.mjs';
-import { startApp, until } from './harness.mjs';
+import { startApp, until, waitForLog } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -33,7 +33,7 @@ describe('home page', () => {
     // station's notice starts switched off, so the verse of the day takes the logo's place first.
     const shown = notifications[0].show_notification;
     notifications[0].show_notification = '0';
-    const { page, context } = await app.openPhone({
+    const { page, context, logs } = await app.openPhone({
       beforeLoad: (p) => p.clock.install({ time: new Date(2026, 11, 21, 7, 4, 50) }),
     });
     const { check, done } = checker(page);
@@ -43,7 +43,10 @@ describe('home page', () => {
       await page.getByRole('img', { name: 'Kelvora Gospel Radio logo' }).first().waitFor();
       await check('home with the logo');
 
+      // The verse's answer changes a value without a redraw: the next minute's redraw shows it.
       await page.clock.runFor(11_000);
+      await waitForLog(logs, (l) => l.startsWith('/phpcalls/verses/'));
+      await page.clock.runFor(60_000);
       await page.getByTestId('sponsor-box').waitFor();
       await page.getByRole('img', { name: 'Verse of the day' }).first().waitFor();
       await check('home with the verse of the day and the sponsor');
