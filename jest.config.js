@@ -1,6 +1,6 @@
 // Two projects: the app's components and rules run in jest-expo's environment;
 // the back-office client runs in plain Node, where fetch reaches a real local server.
-const nodeOnly = ['/src/services/', '/src/platform/http', '/src/views/radio_refresh', '/src/views/week_page_state'];
+const nodeProject = require('./jest/node_project');
 
 module.exports = {
   projects: [
@@ -9,13 +9,13 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', ...nodeOnly],
+      testPathIgnorePatterns: ['/node_modules/', ...nodeProject.testPaths],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper: { '^expo-constants$': '<rootDir>/jest/expo_constants_node.js' },
-      testMatch: ['<rootDir>/src/services/**/*.test.ts', '<rootDir>/src/platform/http*.test.ts', '<rootDir>/src/views/radio_refresh*.test.ts', '<rootDir>/src/views/week_page_state*.test.ts'],
+      testMatch: nodeProject.tests,
     },
   ],
 };

@@ -12,8 +12,9 @@ export async function startApp() {
   const web = await serveWeb({ dir: 'dist' });
   const browser = await launchChromium();
 
-  async function openPhone({ beforeLoad } = {}) {
-    const context = await browser.newContext({ ...phone });
+  // `device`: another phone, or the Pixel 7 at another screen size.
+  async function openPhone({ beforeLoad, device = phone } = {}) {
+    const context = await browser.newContext({ ...device });
     const page = await context.newPage();
     const logs = [];
     const errors = [];

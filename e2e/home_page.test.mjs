@@ -19,13 +19,61 @@ describe('drawer', () => {
       ['About', 'Terms of Service'],
       ['Share the App', 'Share The App From Your Phone'],
     ];
+    const drawer = page.getByTestId('drawer-panel');
     for (const [entry, text] of pages) {
       await page.getByText(entry, { exact: true }).click();
       await page.getByText(text, { exact: true }).waitFor();
       await page.goBack();
       await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
-      await page.getByText(entry, { exact: true }).waitFor({ state: 'visible' });
+      await drawer.getByRole('button', { name: entry, exact: true }).waitFor();
     }
+    // One more back closes the drawer, and the home page stays.
+    await page.goBack();
+    await drawer.getByRole('button', { name: 'About', exact: true }).waitFor({ state: 'detached' });
+    await page.getByLabel('Play').waitFor();
+    await context.close();
+  });
+
+  test('closed, its entries are out of reach; opened, it takes the focus; the back button closes it and the focus goes back to the menu button', async () => {
+    const { page, context } = await app.openPhone();
+    const drawer = page.getByTestId('drawer-panel');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    const tabStops = () => drawer.evaluate((el) => el.querySelectorAll('[tabindex]:not([tabindex="-1"]), button:not([tabindex="-1"])').length);
+    await page.getByLabel('Play').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'About', exact: true }).count(), 0);
+    assert.equal(await tabStops(), 0);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await drawer.getByRole('button', { name: 'About', exact: true }).waitFor();
+    const tree = await drawer.ariaSnapshot();
+    assert.doesNotMatch(tree, /[\uE000-\uF8FF]/u, 'entry names hold no icon glyphs');
+    assert.match(tree, /button "Banking Details"/);
+    const first = await drawer.getByRole('button').first().getAttribute('aria-label');
+    assert.equal(await focused(), first);
+    assert.ok((await tabStops()) >= 5);
+    // The keyboard walks the drawer and the button beside it that closes it, not the page under it.
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      const at = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (el === null || el === document.body || el.closest('[data-testid="drawer-panel"]') !== null) return null;
+        return el.getAttribute('aria-label') ?? el.outerHTML.slice(0, 80);
+      });
+      assert.ok(at === null || at === 'Close menu', `tab ${i + 1} reached ${at}`);
+    }
+
+    await page.goBack();
+    await drawer.getByRole('button', { name: 'About', exact: true }).waitFor({ state: 'detached' });
+    assert.match(page.url(), /page=1/);
+    assert.equal(await focused(), 'Open menu');
+
+    // Closed by a tap beside it, it leaves no history entry for the back button to spend.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await drawer.getByRole('button', { name: 'About', exact: true }).waitFor();
+    await page.mouse.click(page.viewportSize().width - 10, 300);
+    await drawer.getByRole('button', { name: 'About', exact: true }).waitFor({ state: 'detached' });
+    await until(() => page.evaluate(() => location.hash === ''));
+    assert.equal(await focused(), 'Open menu');
     await context.close();
   });
 
@@ -44,6 +92,8 @@ describe('drawer', () => {
     assert.equal(s.paused, false);
     await page.getByLabel('Home').click();
     await page.getByLabel('Pause').waitFor();
+    // The drawer stays open under a page, whichever way that page is left.
+    await page.getByTestId('drawer-panel').getByRole('button', { name: 'About', exact: true }).waitFor();
     await context.close();
   });
 });

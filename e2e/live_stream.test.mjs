@@ -9,6 +9,8 @@ before(async () => {
 after(() => app.close());
 
 
+const androidNote = 'The Kelvora Gospel Radio app runs on Android phones.';
+
 describe('start-up', () => {
   test('an Android phone gets the home page', async () => {
     const { page, context } = await app.openPhone();
@@ -17,7 +19,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  test('a desktop Linux browser gets no page, and start-up stops with the Linux message', async () => {
+  test('a desktop Linux browser gets no page of the app, only the note that it runs on Android phones', async () => {
     const context = await app.browser.newContext();
     const page = await context.newPage();
     const errors = [];
@@ -25,7 +27,16 @@ describe('start-up', () => {
     await page.goto(app.web.url);
     await until(async () => errors.length > 0);
     assert.match(errors[0], /^DefaultFirebaseOptions have not been configured for linux - /);
-    assert.equal((await page.locator('body').innerText()).trim(), '');
+    await page.getByText(androidNote).waitFor();
+    assert.equal(await page.locator('#root').innerHTML(), '');
+    await context.close();
+  });
+
+  test('an Android phone gets the app and not the note', async () => {
+    const { page, context } = await app.openPhone();
+    await page.getByLabel('Play').waitFor();
+    await page.waitForTimeout(2500);
+    assert.equal(await page.getByText(androidNote).isVisible(), false);
     await context.close();
   });
 });

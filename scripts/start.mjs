@@ -19,5 +19,5 @@ if (build.status !== 0) {
 const web = await serveWeb({ dir: 'dist', port: Number(process.env.WEB_PORT ?? 8081) });
 console.log('');
 console.log(`Kelvora Gospel Radio is running: open ${web.url} as an Android phone`);
-console.log('(in Chromium: DevTools > device toolbar > Pixel 7; a desktop browser gets no page, as on any unsupported platform).');
+console.log('(in Chromium: DevTools > device toolbar > Pixel 7, then reload; a desktop browser gets only a note that the app runs on Android phones).');
 console.log('Press Ctrl+C to stop.');

@@ -1,15 +1,13 @@
-import React, { useState } from 'react';
+import React, { useCallback, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { Image } from 'expo-image';
 import { MaterialIcons } from '@expo/vector-icons';
-import { Drawer } from 'react-native-drawer-layout';
 import { appValues, settings } from '../app_constants';
 import { ControlButtons } from '../common';
 import { usePageState } from '../platform/page_state';
 import { colors } from '../theme';
-import { iconButtonBox } from './controls';
-import { drawerEntries } from './radio_drawer';
+import { MenuDrawer, type MenuControl } from './radio_menu';
 import { _RadioPageState, verseImageAddress } from './radio_page_state';
 import type { PageProps } from './pages';
 
@@ -42,8 +40,9 @@ export function showNotice(): React.JSX.Element {
 }
 
 function StationLogo(): React.JSX.Element {
-  const { width } = useWindowDimensions();
-  const size = width * 0.6;
+  // Sized by the shorter side, so that in landscape the play control stays in view.
+  const { width, height } = useWindowDimensions();
+  const size = Math.min(width, height) * 0.6;
   return (
     <View style={[styles.logoCircle, { width: size, height: size, borderRadius: size / 2 }]} testID="logo-area">
       <Image
@@ -105,58 +104,62 @@ export function showStream(state: _RadioPageState): React.JSX.Element {
   );
 }
 
-function DrawerContent({ state }: { state: _RadioPageState }): React.JSX.Element {
+// The page body: what the state object holds, drawn again on each of its setState calls.
+// Side by side in landscape, so that the play control and the stream box stay in view.
+function RadioBody({ state, menuButton, onMenu }: { state: _RadioPageState; menuButton: RefObject<View | null>; onMenu: () => void }): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const top = state.noticeVisible ? showNotice() : showLogo();
+  const player = (
+    <>
+      {state.isSponsored ? showSponsor(state) : null}
+      <ControlButtons player={state.livePlayer} />
+      {showStream(state)}
+    </>
+  );
   return (
-    <ScrollView style={styles.drawerPanel} contentContainerStyle={styles.drawerList}>
-      <View style={styles.drawerHeader} testID="drawer-header">
-        <Image source={stationImage} style={styles.drawerHeaderImage} contentFit="contain" accessibilityLabel="" />
-      </View>
-      {drawerEntries.map((entry) => (
-        <TouchableRipple key={entry.title} onPress={() => entry.open(state)} accessibilityRole="button">
-          <View style={styles.drawerEntry}>
-            <MaterialIcons name={entry.icon} size={40} color={entry.color} aria-hidden />
-            <Text style={styles.drawerEntryTitle}>{entry.title}</Text>
-          </View>
+    <View style={styles.page}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        <TouchableRipple
+          ref={menuButton}
+          style={styles.menuButton}
+          borderless
+          rippleColor="rgba(255, 255, 255, 0.32)"
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={onMenu}
+        >
+          <MaterialIcons name="menu" size={30} color={colors.white} aria-hidden />
         </TouchableRipple>
-      ))}
-    </ScrollView>
+        <Appbar.Content title="Kelvora Gospel Radio" titleStyle={styles.title} style={styles.titleBox} />
+        <View style={styles.appBarBalance} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} testID="radio-body">
+        {width > height ? (
+          <View style={styles.sideBySide}>
+            <View style={styles.side}>{top}</View>
+            <View style={styles.side}>{player}</View>
+          </View>
+        ) : (
+          <>
+            {top}
+            {player}
+          </>
+        )}
+      </ScrollView>
+    </View>
   );
 }
 
 // The home page: the live stream's play control, the notice or logo, the sponsor and what is on air.
 export function RadioPage(_props: PageProps): React.JSX.Element {
   const state = usePageState(() => new _RadioPageState());
-  const [open, setOpen] = useState(false);
+  const menu = useRef<MenuControl>(null);
+  const menuButton = useRef<View>(null);
+  const openMenu = useCallback(() => menu.current?.open(), []);
   return (
-    <Drawer
-      open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      drawerStyle={styles.drawer}
-      renderDrawerContent={() => <DrawerContent state={state} />}
-    >
-      <View style={styles.page}>
-        <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-          <Appbar.Action
-            containerColor="transparent"
-            icon={({ color }) => <MaterialIcons name="menu" size={30} color={color} />}
-            color={colors.white}
-            size={30}
-            style={iconButtonBox}
-            accessibilityLabel="Open menu"
-            onPress={() => setOpen(true)}
-          />
-          <Appbar.Content title="Kelvora Gospel Radio" titleStyle={styles.title} style={styles.titleBox} />
-          <View style={styles.appBarBalance} />
-        </Appbar.Header>
-        <ScrollView contentContainerStyle={styles.body}>
-          {state.noticeVisible ? showNotice() : showLogo()}
-          {state.isSponsored ? showSponsor(state) : null}
-          <ControlButtons player={state.livePlayer} />
-          {showStream(state)}
-        </ScrollView>
-      </View>
-    </Drawer>
+    <MenuDrawer state={state} control={menu} menuButton={menuButton}>
+      <RadioBody state={state} menuButton={menuButton} onMenu={openMenu} />
+    </MenuDrawer>
   );
 }
 
@@ -174,9 +177,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 60 },
   titleBox: { alignItems: 'center' },
+  // The menu button: a 48 square round the icon, and as much room on the right to centre the title.
+  menuButton: { width: 48, height: 48, marginLeft: 6, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   appBarBalance: { width: 54 },
   title: { color: colors.white },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 10 },
+  sideBySide: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1 },
   notice: { ...roundedBox, backgroundColor: colors.yellow, borderColor: colors.indigo, borderWidth: 5 },
   noticeHeading: { color: colors.black, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   noticeBody: { color: colors.blue700, fontSize: 16, textAlign: 'center' },
@@ -188,11 +195,4 @@ const styles = StyleSheet.create({
   sponsorText: { color: colors.blue, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   streamFirst: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
   streamSecond: { fontSize: 16, textAlign: 'center' },
-  drawer: { elevation: 20 },
-  drawerPanel: { flex: 1, backgroundColor: colors.white },
-  drawerList: { padding: 0 },
-  drawerHeader: { backgroundColor: colors.blue, height: 180, alignItems: 'center', justifyContent: 'center' },
-  drawerHeaderImage: { width: '100%', height: '100%' },
-  drawerEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  drawerEntryTitle: { fontSize: 16, marginLeft: 24, flex: 1, paddingVertical: 8 },
 });

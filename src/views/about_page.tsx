@@ -20,7 +20,7 @@ const streamingMedia =
   'the internet at their own discretion and with their own equipment. Therefore neither Brevanta NPC, trading as ' +
   '"Kelvora Gospel Radio", nor the developer of this app is responsible for the sound quality, availability or ' +
   'clarity of the broadcasts.\n\n' +
-  'The station and its partners do not necessarily endorse the opinions or convictions of the Presenters.\n' +
+  'The station and its partners do not endorse the opinions or convictions of the Presenters.\n' +
   'Brevanta NPC may refuse its broadcasting services to Presenters who break ethical conduct or who contradict its ' +
   'policies or statements of faith.';
 

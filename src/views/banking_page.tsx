@@ -50,5 +50,6 @@ export function DonationsPage(props: PageProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  form: { width: '100%', maxWidth: 800, padding: 8, alignItems: 'flex-start' },
+  // At most 800 wide; at the sides the same 20 as the other information pages.
+  form: { width: '100%', maxWidth: 800, paddingVertical: 8, paddingHorizontal: 20, alignItems: 'flex-start' },
 });

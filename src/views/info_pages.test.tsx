@@ -63,7 +63,7 @@ const aboutTexts = [
   'You are, by implication, agreeing to the Terms of Service and Privacy Policy while continuing the use this application.\n ',
   expect.stringContaining('"Kelvora World"'),
   'Streaming Media, Quality and Content',
-  expect.stringMatching(/Presenters[\s\S]*responsible[\s\S]*\n\n[\s\S]*\n[\s\S]*statements of faith/),
+  expect.stringMatching(/Presenters[\s\S]*responsible[\s\S]*\n\n[^\n]* do not endorse [^\n]*\n[^\n]*statements of faith\.$/),
 ];
 
 const releaseTexts = [

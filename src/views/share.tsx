@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { settings } from '../app_constants';
 import { popPage } from '../platform/navigation';
 import { PageState, usePageState } from '../platform/page_state';
 import { shareText } from '../platform/share';
 import { colors } from '../theme';
-import { AppBarBack, touchTarget } from './controls';
+import { AppBarBack } from './controls';
 import type { PageProps } from './pages';
 
 const logo = require('../../assets/BVT600.png') as number;
@@ -49,9 +49,15 @@ export function SharePage(_props: PageProps): React.JSX.Element {
           </Text>
         </View>
         <View style={styles.item}>
-          <Button mode="text" labelStyle={styles.buttonLabel} contentStyle={touchTarget} onPress={() => void shareText(shareMessage)}>
-            Share The App From Your Phone
-          </Button>
+          {/* A text button whose label wraps on a narrow screen, set as written. */}
+          <TouchableRipple
+            style={styles.button}
+            borderless
+            accessibilityRole="button"
+            onPress={() => void shareText(shareMessage)}
+          >
+            <Text style={styles.buttonLabel}>Share The App From Your Phone</Text>
+          </TouchableRipple>
         </View>
       </ScrollView>
     </View>
@@ -65,7 +71,8 @@ const styles = StyleSheet.create({
   // As wide as the back arrow, so the title sits in the middle of the bar.
   balance: { width: 48 },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  item: { padding: 8, alignItems: 'center' },
+  item: { padding: 8, alignItems: 'center', maxWidth: '100%' },
   invitation: { fontSize: 20, textAlign: 'center' },
-  buttonLabel: { fontSize: 20, textAlign: 'center' },
+  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 4 },
+  buttonLabel: { fontSize: 20, textAlign: 'center', color: colors.blue },
 });

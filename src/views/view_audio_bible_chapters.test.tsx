@@ -213,6 +213,14 @@ describe('player view', () => {
     expect(unnamed).toEqual([]);
   });
 
+  test('the version and chapter fields carry the numbers icon, the book field the title icon', async () => {
+    await openChapters();
+    await pick('John - Chapter 1', [john1]);
+    const shown = (name: keyof typeof MaterialIcons.glyphMap) =>
+      screen.queryAllByText(glyph(name), { includeHiddenElements: true }).length;
+    expect([shown('numbers'), shown('title'), shown('format-list-numbered')]).toEqual([2, 1, 0]);
+  });
+
   test('letting go of the seek bar seeks the player there', async () => {
     await openChapters();
     await pick('John - Chapter 1', [john1]);

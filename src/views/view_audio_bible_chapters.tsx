@@ -110,7 +110,7 @@ export function _showValidation(state: ChaptersPageState): React.JSX.Element {
       fields={[
         { field: state._versionAbbrController, label: 'Bible Version', hint: 'Bible Version', iconName: 'numbers' },
         { field: state._bookNameController, label: 'Bible Book', hint: 'Bible Book', iconName: 'title' },
-        { field: state._chapterNrController, label: 'Chapter Nr', hint: 'Chapter Nr', iconName: 'format-list-numbered' },
+        { field: state._chapterNrController, label: 'Chapter Nr', hint: 'Chapter Nr', iconName: 'numbers' },
       ]}
     >
       <ControlButtons player={player()} />

@@ -1,0 +1,45 @@
+// The Node test project: the back-office client and the minute refresh, run in plain Node, where
+// fetch reaches a real local server. Jest takes its tests from here; ESLint its modules, which
+// must not import what only the app's (React Native) project can load.
+
+// The test files the Node project runs.
+const tests = [
+  '<rootDir>/src/services/**/*.test.ts',
+  '<rootDir>/src/platform/http*.test.ts',
+  '<rootDir>/src/views/radio_refresh*.test.ts',
+  '<rootDir>/src/views/week_page_state*.test.ts',
+];
+
+// Folders and names of those tests, for the app project to leave out.
+const testPaths = ['/src/services/', '/src/platform/http', '/src/views/radio_refresh', '/src/views/week_page_state'];
+
+// Every module those tests load, and the tests themselves.
+const modules = [
+  'src/services/**',
+  'src/models/**',
+  'src/platform/{http,charset,clock,log,page_state,scheduler,scroll_controller,secret_mask,time_format}*.ts',
+  'src/settings*.ts',
+  'src/app_values.ts',
+  'src/views/radio_refresh*.ts',
+  'src/views/week_page_state*.ts',
+  'src/views/text_controller.ts',
+];
+
+const why = 'The Node test project loads this module, and Node cannot load React Native or expo-audio.';
+
+// What those modules must not import, with what to import instead.
+const restrictedImports = {
+  paths: [
+    { name: 'react-native', message: why },
+    { name: 'expo-audio', message: why },
+  ],
+  patterns: [
+    {
+      group: ['**/app_constants', '**/app_constants.ts'],
+      message: `${why} app_constants reaches the audio player: import settings from src/settings.ts and the app-wide values from src/app_values.ts.`,
+    },
+    { group: ['**/common', '**/common.tsx', '**/platform/audio/**', '**/audio/*'], message: `${why} These modules reach the audio player.` },
+  ],
+};
+
+module.exports = { tests, testPaths, modules, restrictedImports };

@@ -1,0 +1,104 @@
+import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Drawer } from 'react-native-drawer-layout';
+import { keyboardOutWhile, moveFocusTo } from '../platform/focus';
+import { useSystemBack } from '../platform/system_back';
+import { colors } from '../theme';
+import { drawerEntries } from './radio_drawer';
+import type { _RadioPageState } from './radio_page_state';
+
+const stationImage = require('../../assets/BVT600.png');
+
+export interface MenuControl {
+  open(): void;
+}
+
+interface MenuDrawerProps {
+  state: _RadioPageState;
+  control: Ref<MenuControl>;
+  // The button that opens the menu, where the focus goes back when it closes.
+  menuButton: RefObject<View | null>;
+  children: ReactNode;
+}
+
+// The home page's menu. Whether it is open is its own state: opening and closing it redraws the
+// menu, and the page body (the children, made by the page) stays as it was drawn.
+export function MenuDrawer({ state, control, menuButton, children }: MenuDrawerProps): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  const firstEntry = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useImperativeHandle(control, () => ({ open: () => setOpen(true) }), []);
+  const close = useCallback(() => setOpen(false), []);
+  useSystemBack(open, close);
+  useEffect(() => {
+    if (open) moveFocusTo(firstEntry.current);
+    else if (wasOpen.current) moveFocusTo(menuButton.current);
+    wasOpen.current = open;
+  }, [open, menuButton]);
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      drawerStyle={styles.drawer}
+      overlayAccessibilityLabel="Close menu"
+      renderDrawerContent={() => <DrawerContent state={state} open={open} firstEntry={firstEntry} />}
+    >
+      <View style={styles.body} {...keyboardOutWhile(open)}>
+        {children}
+      </View>
+    </Drawer>
+  );
+}
+
+interface DrawerContentProps {
+  state: _RadioPageState;
+  open: boolean;
+  firstEntry: RefObject<View | null>;
+}
+
+// The header and the entries; out of the screen reader's reach and the keyboard's while closed.
+const DrawerContent = memo(function DrawerContent({ state, open, firstEntry }: DrawerContentProps): React.JSX.Element {
+  return (
+    <ScrollView
+      style={styles.drawerPanel}
+      contentContainerStyle={styles.drawerList}
+      aria-hidden={!open}
+      accessibilityViewIsModal={open}
+      testID="drawer-panel"
+    >
+      <View style={styles.drawerHeader} testID="drawer-header">
+        <Image source={stationImage} style={styles.drawerHeaderImage} contentFit="contain" accessibilityLabel="" />
+      </View>
+      {drawerEntries.map((entry, i) => (
+        <TouchableRipple
+          key={entry.title}
+          ref={i === 0 ? firstEntry : undefined}
+          onPress={() => entry.open(state)}
+          accessibilityRole="button"
+          accessibilityLabel={entry.title}
+          tabIndex={open ? 0 : -1}
+        >
+          <View style={styles.drawerEntry}>
+            <MaterialIcons name={entry.icon} size={40} color={entry.color} aria-hidden />
+            <Text style={styles.drawerEntryTitle}>{entry.title}</Text>
+          </View>
+        </TouchableRipple>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  drawer: { elevation: 20 },
+  drawerPanel: { flex: 1, backgroundColor: colors.white },
+  drawerList: { padding: 0 },
+  drawerHeader: { backgroundColor: colors.blue, height: 180, alignItems: 'center', justifyContent: 'center' },
+  drawerHeaderImage: { width: '100%', height: '100%' },
+  drawerEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  drawerEntryTitle: { fontSize: 16, marginLeft: 24, flex: 1, paddingVertical: 8 },
+});

@@ -1,0 +1,124 @@
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { appValues } from '../app_constants';
+import { backgroundAudioConfig } from '../background_audio_config';
+import { ControlButtons } from '../common';
+import { BibleVerse } from '../models/bible_verse';
+import { Notifications } from '../models/notifications';
+import { recordFixtures } from '../models/test_records';
+import { WeekDayPrograms } from '../models/week_day_programs';
+import { useAudioPlatform } from '../platform/audio/audio_engine';
+import { BackgroundAudio } from '../platform/audio/background_audio';
+import { FakeAudioPlatform } from '../platform/audio/fake_audio_platform';
+import { scheduleCron } from '../platform/scheduler';
+import { BibleServices } from '../services/bible_services';
+import { DeviceStats, NotificationService } from '../services/miscelaneous';
+import { ProgramService } from '../services/program_services';
+import { RadioPage } from './RadioPage';
+import { Providers } from './test_providers';
+
+jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../platform/scheduler', () => ({ scheduleCron: jest.fn() }));
+// The play control stands in the page body: each of its draws is a draw of the body.
+jest.mock('../common', () => {
+  const actual = jest.requireActual('../common');
+  return { ...actual, ControlButtons: jest.fn(actual.ControlButtons) };
+});
+
+const bodyDraws = () => (ControlButtons as jest.Mock).mock.calls.length;
+
+const notice = (show: '0' | '1') =>
+  Notifications.fromJason({ ...recordFixtures.Notifications.json, notification_action: 'ALERT', show_notification: show });
+const verse = BibleVerse.fromJason({ randomverse: '/phpcalls/verses/v.png' });
+const onAir = (sponsorStatus: string) =>
+  WeekDayPrograms.fromJason({ ...recordFixtures.WeekDayPrograms.json, sponsor_status: sponsorStatus });
+
+const initial = { ...appValues };
+
+beforeEach(async () => {
+  Object.assign(appValues, initial);
+  useAudioPlatform(new FakeAudioPlatform());
+  BackgroundAudio.resetForTests();
+  await BackgroundAudio.init(backgroundAudioConfig);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(DeviceStats, 'getDeviceInfo').mockResolvedValue('');
+  (ControlButtons as jest.Mock).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+interface Answers {
+  notices: Notifications[];
+  verses: BibleVerse[];
+  sponsor: string | null;
+}
+
+// Draws the home page with the back office giving these answers, and lets two whole minutes
+// pass, so that values that show at the next redraw have shown.
+async function showHome({ notices, verses, sponsor }: Answers): Promise<void> {
+  jest.spyOn(NotificationService, 'getNotificationSingle').mockResolvedValue(notices);
+  jest.spyOn(BibleServices, 'getBibleVerse').mockResolvedValue(verses);
+  const programs = sponsor === null ? [] : [onAir(sponsor)];
+  jest.spyOn(ProgramService, 'getWeekDaySchedule').mockResolvedValue(programs);
+  jest.spyOn(ProgramService, 'getWeekNowSchedule').mockResolvedValue(programs);
+  await render(<RadioPage />, { wrapper: Providers });
+  const minute = (scheduleCron as jest.Mock).mock.calls.at(-1)[1] as () => void;
+  for (let i = 0; i < 2; i++) await act(async () => minute());
+}
+
+describe('the assembled home page body', () => {
+  test.each([
+    ['the logo', { notices: [], verses: [], sponsor: null }, 'logo-area', false],
+    ['the verse, with the sponsor', { notices: [notice('0')], verses: [verse], sponsor: 'SPONSORED' }, 'verse-image', true],
+    ['the notice over the verse', { notices: [notice('1')], verses: [verse], sponsor: 'NOT SPONSORED' }, 'notice-box', false],
+    ['the notice, with the sponsor', { notices: [notice('1')], verses: [], sponsor: 'SPONSORED' }, 'notice-box', true],
+  ] as const)('shows %s', async (_case, answers, top, sponsored) => {
+    await showHome({ ...answers, notices: [...answers.notices], verses: [...answers.verses] });
+    const tops = ['logo-area', 'verse-image', 'notice-box'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(tops).toEqual([top]);
+    expect(screen.queryByText('Brought to you by Grace Bakery') !== null).toBe(sponsored);
+    expect(screen.getByTestId('stream-box')).toBeTruthy();
+    expect(bodyDraws()).toBeGreaterThan(0);
+  });
+});
+
+describe('the drawer', () => {
+  const entry = (name: string) => screen.queryByRole('button', { name, includeHiddenElements: false });
+
+  test('opening and closing it redraws the drawer, not the page body; a setState redraws the body', async () => {
+    await showHome({ notices: [], verses: [], sponsor: null });
+    const drawn = bodyDraws();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(entry('About')).not.toBeNull();
+    expect(bodyDraws()).toBe(drawn);
+    await fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(entry('About')).toBeNull();
+    expect(bodyDraws()).toBe(drawn);
+    const minute = (scheduleCron as jest.Mock).mock.calls.at(-1)[1] as () => void;
+    await act(async () => minute());
+    expect(bodyDraws()).toBeGreaterThan(drawn);
+  });
+
+  test('its entries are out of the accessibility tree while it is closed, named by their titles while open', async () => {
+    await showHome({ notices: [], verses: [], sponsor: null });
+    expect(entry('About')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    for (const name of ['Audio Bible', 'Banking Details', 'Release Notes', 'About', 'Share the App']) expect(entry(name)).not.toBeNull();
+  });
+
+  test('the system back closes it first, and then is the platform\'s again', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await showHome({ notices: [], verses: [], sponsor: null });
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = handlers.at(-1)?.();
+    });
+    expect(handled).toBe(true);
+    expect(entry('About')).toBeNull();
+    expect(handlers).toEqual([]);
+  });
+});
