@@ -1,82 +1,272 @@
-// npm run bench: from one browser run, how long the live stream takes from pressing play to
-// playing in the app, beside a bare audio element on the same stream. Prints figures; no verdict.
+// npm run bench: the app's speed beside floors measured in the same run, printed as figures
+// (no verdict). It uses the demo station's fixed ports, as the browser tests do.
+// Settings: BENCH_ROUNDS (cold starts and presses per figure, default 5), BENCH_IDLE_S (how long
+// the home page is left alone before play, default 60), E2E_SKIP_BUILD=1 (reuse dist/),
+// BENCH_APP_DIST (measure another web build of the app instead of dist/).
 import { spawnSync } from 'node:child_process';
-import { startApp, trackAudioElements } from './harness.mjs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { devices } from 'playwright-core';
+import { startStation } from '../station/station.mjs';
+import { BURST_BYTES } from '../station/live_stream.mjs';
+import { serveWeb } from '../scripts/serve_web.mjs';
+import { launchChromium } from './chromium.mjs';
+import { buildBlankApp } from './bench/blank_app.mjs';
+import { bundleFigures } from './bench/bundle_figures.mjs';
 
+const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+const idleSeconds = Number(process.env.BENCH_IDLE_S ?? 60);
+const phone = devices['Pixel 7'];
+const controlSelector = '[aria-label="Play"], [aria-label="Pause"], [data-testid="control-progress"]';
 
-if (!process.env.E2E_SKIP_BUILD) {
+if (!process.env.E2E_SKIP_BUILD && !process.env.BENCH_APP_DIST) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: projectDir,
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (r.status !== 0) throw new Error('web build failed');
 }
+const appDist = path.resolve(process.env.BENCH_APP_DIST ?? path.join(projectDir, 'dist'));
+const blank = buildBlankApp(projectDir);
 
-const app = await startApp();
+const station = await startStation({ quiet: true });
+const appWeb = await serveWeb({ dir: appDist });
+const blankWeb = await serveWeb({ dir: blank.dist });
+const browser = await launchChromium();
+const liveUrl = station.urls.liveStreamUrl;
 
-// Marks the time of the first 'playing' event of any audio element of the page.
-function watchPlaying(page) {
-  return page.evaluate(() => {
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x) => `${x.toFixed(0)} ms`;
+const kb = (x) => `${(x / 1024).toFixed(0)} KB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const sleep = (t) => new Promise((r) => setTimeout(r, t));
+
+// Marks, in the page's own clock, when the play control is first in the page, when a click
+// reaches the page (before the app's own handler) and when any audio element first plays;
+// keeps a handle on every audio element.
+function instrument(page) {
+  return page.addInitScript((selector) => {
+    window.__controlAt = null;
     window.__playingAt = null;
-    for (const a of window.__audioElements) {
-      a.addEventListener('playing', () => (window.__playingAt ??= performance.now()), { once: true });
-    }
+    window.__pressedAt = null;
+    window.addEventListener('click', () => (window.__pressedAt = performance.now()), true);
+    window.__audioElements = [];
     const NativeAudio = window.Audio;
     window.Audio = function (...args) {
       const el = new NativeAudio(...args);
-      el.addEventListener('playing', () => (window.__playingAt ??= performance.now()), { once: true });
+      el.addEventListener('playing', () => (window.__playingAt ??= performance.now()));
       window.__audioElements.push(el);
       return el;
     };
-  });
+    window.Audio.prototype = NativeAudio.prototype;
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(selector)) {
+        window.__controlAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  }, controlSelector);
 }
 
-async function appRound() {
-  const { page, context } = await app.openPhone({ beforeLoad: trackAudioElements });
-  const play = page.getByLabel('Play');
-  await play.waitFor();
-  await page.waitForTimeout(1500); // the page has settled, as a listener finds it
-  await watchPlaying(page);
-  const pressedAt = await page.evaluate(() => performance.now());
-  await play.click();
-  await page.waitForFunction(() => window.__playingAt !== null, null, { timeout: 20_000 });
-  const playingAt = await page.evaluate(() => window.__playingAt);
-  await context.close();
-  return playingAt - pressedAt;
-}
-
-async function bareRound() {
-  const context = await app.browser.newContext();
+// A fresh phone (empty cache), optionally with the CPU slowed.
+async function openPhone(url, { cpuRate = 1 } = {}) {
+  const context = await browser.newContext({ ...phone });
   const page = await context.newPage();
-  await page.goto(app.station.urls.stationArtworkUrl);
-  const ms = await page.evaluate(async (url) => {
-    const started = performance.now();
-    const a = new Audio(url);
-    await new Promise((resolve, reject) => {
-      a.addEventListener('playing', resolve, { once: true });
-      a.addEventListener('error', () => reject(new Error('bare element failed')), { once: true });
-      a.play().catch(reject);
-    });
-    const t = performance.now() - started;
-    a.pause();
-    return t;
-  }, app.station.urls.liveStreamUrl);
+  const cdp = await context.newCDPSession(page);
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await instrument(page);
+  await page.goto(url);
+  return { page, context, cdp };
+}
+
+// Navigation to the play control shown, in ms from the start of the navigation.
+async function coldStart(url, cpuRate) {
+  const { page, context } = await openPhone(url, { cpuRate });
+  await page.waitForFunction(() => window.__controlAt !== null, null, { timeout: 60_000 });
+  const at = await page.evaluate(() => window.__controlAt);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__controlAt)
+      .reduce((n, e) => n + e.decodedBodySize, 0),
+  );
   await context.close();
-  return ms;
+  return { at, scripts };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const appTimes = [];
-const bareTimes = [];
+// Counts the live stream's bytes as the browser receives them.
+async function countStreamBytes(cdp) {
+  const streams = new Set();
+  let bytes = 0;
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith(liveUrl)) streams.add(e.requestId);
+  });
+  cdp.on('Network.dataReceived', (e) => {
+    if (streams.has(e.requestId)) bytes += e.encodedDataLength || e.dataLength;
+  });
+  // The count so far; the browser stops reporting to us, so that play is timed undisturbed.
+  return async () => {
+    await cdp.send('Network.disable');
+    return { bytes, connections: streams.size };
+  };
+}
+
+let streamBytesPerSecond = NaN;
+
+// How far behind the newest audio the station has sent the element is, in seconds.
+async function distanceFromLive(page) {
+  const time = await page.evaluate(() => {
+    const els = window.__audioElements.filter((a) => a.currentSrc && !a.paused);
+    return els.length ? els[els.length - 1].currentTime : null;
+  });
+  const newest = station.liveListenerFigures().sort((a, b) => b.started - a.started)[0];
+  if (time === null || !newest) return NaN;
+  streamBytesPerSecond = newest.bytesPerSecond;
+  return newest.written / newest.bytesPerSecond - time;
+}
+
+// A bare audio element on the stream, on a page of the stream's own server: cold (play at once)
+// or preloaded (loaded, then left for the same settling time as the app's page).
+async function bareRound(preloaded) {
+  const { page, context } = await openPhone(station.urls.stationArtworkUrl);
+  const result = await page.evaluate(
+    async ({ url, preloaded }) => {
+      const a = new Audio(url);
+      if (preloaded) {
+        await new Promise((resolve) => a.addEventListener('canplay', resolve, { once: true }));
+        await new Promise((r) => setTimeout(r, 1500));
+      }
+      const pressed = performance.now();
+      await new Promise((resolve, reject) => {
+        a.addEventListener('playing', resolve, { once: true });
+        a.addEventListener('error', () => reject(new Error('the bare element failed')), { once: true });
+        a.play().catch(reject);
+      });
+      return performance.now() - pressed;
+    },
+    { url: liveUrl, preloaded },
+  );
+  await sleep(1000);
+  const distance = await distanceFromLive(page);
+  await context.close();
+  return { pressToPlaying: result, distance };
+}
+
+// The app's home page as a listener finds it, then play. Pages for the idle figures are opened
+// together and wait out the same window, then are played one after another.
+async function openHome({ countBytes }) {
+  const { page, context, cdp } = await openPhone(appWeb.url);
+  const received = countBytes ? await countStreamBytes(cdp) : null;
+  await page.getByLabel('Play').waitFor({ timeout: 30_000 });
+  return { page, context, received };
+}
+
+async function appRound(waitMs, opened) {
+  const { page, context, received } = opened ?? (await openHome({ countBytes: false }));
+  const play = page.getByLabel('Play');
+  await sleep(waitMs);
+  const idle = received ? await received() : null;
+  await page.evaluate(() => (window.__playingAt = null));
+  await play.click();
+  await page.waitForFunction(() => window.__playingAt !== null, null, { timeout: 30_000 });
+  const [pressed, playingAt] = await page.evaluate(() => [window.__pressedAt, window.__playingAt]);
+  await sleep(1000);
+  const distance = await distanceFromLive(page);
+  await context.close();
+  return { pressToPlaying: playingAt - pressed, distance, idle };
+}
+
+// Warm the page servers' compression caches, so no cold start pays for compressing.
+for (const web of [appWeb, blankWeb]) {
+  const { page, context } = await openPhone(web.url);
+  await page.waitForFunction(() => window.__controlAt !== null, null, { timeout: 60_000 });
+  await context.close();
+}
+
+const out = [];
+const line = (s = '') => {
+  out.push(s);
+  console.log(s);
+};
+
+line(`Benchmark: ${rounds} rounds per figure (medians), idle ${idleSeconds} s; floors measured in this run`);
+line();
+line('Cold start: navigation to the play control shown (fresh browser context, Pixel 7)');
+for (const cpuRate of [1, 4]) {
+  const appRuns = [];
+  const blankRuns = [];
+  for (let i = 0; i < rounds; i++) {
+    appRuns.push(await coldStart(appWeb.url, cpuRate));
+    blankRuns.push(await coldStart(blankWeb.url, cpuRate));
+  }
+  const a = median(appRuns.map((r) => r.at));
+  const b = median(blankRuns.map((r) => r.at));
+  const label = cpuRate === 1 ? 'CPU as is      ' : 'CPU slowed 4x  ';
+  line(`  ${label} app ${ms(a)}   blank app ${ms(b)}   ratio ${ratio(a, b)}   (app runs: ${appRuns.map((r) => r.at.toFixed(0)).join(', ')})`);
+  if (cpuRate === 1) {
+    const js = median(appRuns.map((r) => r.scripts));
+    const jsBlank = median(blankRuns.map((r) => r.scripts));
+    line(`  JavaScript fetched before the control showed: app ${kb(js)}   blank app ${kb(jsBlank)}   ratio ${ratio(js, jsBlank)}`);
+  }
+}
+line();
+line('Bundle sizes (bytes as built; gzip and brotli as the preview server sends them)');
+const appBundle = bundleFigures(appDist);
+const blankBundle = bundleFigures(blank.dist);
+for (const [name, pick] of [
+  ['loaded by the page at start', (f) => f.start],
+  ['all JavaScript of the build', (f) => f.all],
+]) {
+  const a = pick(appBundle);
+  const b = pick(blankBundle);
+  line(`  ${name}: app ${kb(a.raw)} (gzip ${kb(a.gzip)}, br ${kb(a.br)})   blank app ${kb(b.raw)} (gzip ${kb(b.gzip)}, br ${kb(b.br)})   ratio ${ratio(a.raw, b.raw)}`);
+}
+line(`  app files: ${appBundle.files.map((f) => `${f.name} ${kb(f.raw)}`).join(', ')}`);
+line();
+line('Live stream: press play to playing');
+const cold = [];
+const pre = [];
+const appPre = [];
 for (let i = 0; i < rounds; i++) {
-  appTimes.push(await appRound());
-  bareTimes.push(await bareRound());
+  cold.push(await bareRound(false));
+  pre.push(await bareRound(true));
+  appPre.push(await appRound(1500));
 }
-await app.close();
+const coldMs = median(cold.map((r) => r.pressToPlaying));
+const preMs = median(pre.map((r) => r.pressToPlaying));
+const appPreMs = median(appPre.map((r) => r.pressToPlaying));
+line(`  floor, a cold audio element:                     ${ms(coldMs)}`);
+line(`  floor, an element preloaded (canplay + 1.5 s):   ${ms(preMs)}`);
+line(`  app, home page settled 1.5 s:                    ${ms(appPreMs)}   against the cold element ${ratio(appPreMs, coldMs)}, against the preloaded one ${ratio(appPreMs, preMs)}`);
+line();
+line(`Live stream after the home page sat idle ${idleSeconds} s`);
+const idlePages = [];
+for (let i = 0; i < Math.min(rounds, 3); i++) idlePages.push(await openHome({ countBytes: true }));
+const idleStarted = Date.now();
+const idleRuns = [];
+for (const opened of idlePages) idleRuns.push(await appRound(Math.max(0, idleSeconds * 1000 - (Date.now() - idleStarted)), opened));
+const idleRun = {
+  idle: { bytes: Math.max(...idleRuns.map((r) => r.idle.bytes)), connections: Math.max(...idleRuns.map((r) => r.idle.connections)) },
+  pressToPlaying: median(idleRuns.map((r) => r.pressToPlaying)),
+  distance: Math.max(...idleRuns.map((r) => r.distance)),
+};
+const burstAndBound = BURST_BYTES + 30 * streamBytesPerSecond;
+const burstSeconds = BURST_BYTES / streamBytesPerSecond;
+const kbits = (streamBytesPerSecond * 8) / 1000;
+line(`  ${idleRuns.length} home pages left alone together, then played one after another (worst bytes and distance, median press)`);
+line(`  bytes of stream downloaded while idle:  ${kb(idleRun.idle.bytes)} over ${idleRun.idle.connections} connection(s)   bound: first burst + 30 s of stream = ${kb(burstAndBound)}`);
+line(`  press play to playing:                  ${ms(idleRun.pressToPlaying)}   against the cold element ${ratio(idleRun.pressToPlaying, coldMs)}   (${idleRuns.map((r) => r.pressToPlaying.toFixed(0)).join(', ')} ms)`);
+const coldDistance = median(cold.map((r) => r.distance));
+line(`  distance from live 1 s after playing:   ${idleRun.distance.toFixed(1)} s   floor, a cold element: ${coldDistance.toFixed(1)} s (the first burst alone is ${burstSeconds.toFixed(1)} s of this ${kbits.toFixed(0)} kbit/s stream)`);
+line();
+line('Catalogue: tap a Bible level to its next rows shown, less the answer\'s arrival');
+line('  (slot kept for this figure; not measured by this run)');
 
-const fmt = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
-console.log(`press play to playing, ${rounds} rounds each (ms)`);
-console.log(`  app (preloaded live player): median ${median(appTimes).toFixed(0)}  [${fmt(appTimes)}]`);
-console.log(`  bare audio element:          median ${median(bareTimes).toFixed(0)}  [${fmt(bareTimes)}]`);
-console.log(`  ratio app / bare:            ${(median(appTimes) / median(bareTimes)).toFixed(2)} (target at most 1.2)`);
+await browser.close();
+await appWeb.close();
+await blankWeb.close();
+await station.close();
+blank.remove();

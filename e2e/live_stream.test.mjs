@@ -70,6 +70,56 @@ describe('the live stream', () => {
     await context.close();
   });
 
+  test('back home from the audio Bible, play shows the loading form until the stream really plays', async () => {
+    const { page, context, errors } = await app.openPhone({ beforeLoad: trackAudioElements });
+    await page.getByLabel('Play').waitFor();
+    await page.getByLabel('Open menu').click();
+    await page.getByText('Audio Bible', { exact: true }).click();
+    await page.getByText('Bible Versions', { exact: true }).waitFor();
+    // The stream answers slowly when it is asked for again, as on a phone network.
+    await page.route('**/Stream/1', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue().catch(() => {});
+    });
+    await page.goBack();
+    // The drawer is still open, as the listener left it: a tap beside it closes it.
+    const { width, height } = page.viewportSize();
+    await page.mouse.click(width - 8, height / 2);
+    // Each change of the control, with where the audio element stood at that moment.
+    await page.evaluate(() => {
+      window.__controlSeen = [];
+      const note = () => {
+        const kind = document.querySelector('[data-testid="control-progress"]')
+          ? 'progress'
+          : document.querySelector('[aria-label="Pause"]')
+            ? 'pause'
+            : document.querySelector('[aria-label="Play"]')
+              ? 'play'
+              : 'none';
+        const els = window.__audioElements.filter((a) => a.currentSrc);
+        const a = els[els.length - 1];
+        const last = window.__controlSeen[window.__controlSeen.length - 1];
+        if (!last || last.kind !== kind) window.__controlSeen.push({ kind, readyState: a ? a.readyState : -1, paused: a ? a.paused : true });
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+      note();
+    });
+    await page.getByLabel('Play').last().click();
+    await page.getByLabel('Pause').last().waitFor({ timeout: 15_000 });
+    const seen = await page.evaluate(() => window.__controlSeen);
+    const kinds = seen.map((s) => s.kind);
+    assert.ok(kinds.indexOf('progress') > kinds.indexOf('play'), `the control went ${kinds.join(' > ')}`);
+    const firstPause = seen.find((s) => s.kind === 'pause');
+    assert.ok(firstPause.readyState >= 3 && !firstPause.paused, `Pause was drawn with the element at ${JSON.stringify(firstPause)}`);
+    const playing = await until(async () => {
+      const s = await audioState(page);
+      return s && /\/Stream\/1$/.test(s.src) && !s.paused && s.time > 0.3 ? s : null;
+    });
+    assert.equal(playing.paused, false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('with the stream unreachable the log has one error line and the page still draws', async () => {
     const { page, context, logs } = await app.openPhone({
       beforeLoad: (p) => p.route('**/Stream/1', (route) => route.abort('connectionrefused')),

@@ -1,5 +1,6 @@
 import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Subject } from 'rxjs/internal/Subject';
 import { ControlButtons, controlFor, PositionData, positionDataStream, remainingText, SeekBar } from './common';
 import { spokenDuration } from './spoken_duration';
 import type { AudioPlayer, PlayerState, ProcessingState } from './platform/audio/audio_player';

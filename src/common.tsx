@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
-import Slider from '@react-native-community/slider';
-import { combineLatest, map, type Observable } from 'rxjs';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Slider from './platform/slider';
+import { combineLatest } from 'rxjs/internal/observable/combineLatest';
+import type { Observable } from 'rxjs/internal/Observable';
+import { map } from 'rxjs/internal/operators/map';
 import type { AudioPlayer, PlayerState } from './platform/audio/audio_player';
 import { errorText, log } from './platform/log';
 import { countPlay } from './play_count';

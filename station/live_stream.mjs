@@ -1,12 +1,13 @@
 // The live stream: an endless MP3 made by looping the frames of one file, paced like a real
-// radio stream (a quick burst so players start at once, then real time). Every listener has
+// radio stream (a first burst so players start at once, then real time). Every listener has
 // its own position in the loop.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs/promises';
 import { scanMpegFrames } from './mpeg.mjs';
 
 export const STATION_NAME = 'Kelvora Gospel Radio';
-const BURST_SECONDS = 2;
+// What an Icecast server sends a new listener at once (its default burst-size).
+export const BURST_BYTES = 65535;
 const TICK_MS = 100;
 
 export function createLiveStream({ file }) {
@@ -56,12 +57,13 @@ export function createLiveStream({ file }) {
 
   function play(res, loop) {
     const { audio, bytesPerSecond } = loop;
-    const burst = Math.round(bytesPerSecond * BURST_SECONDS);
+    const burst = BURST_BYTES;
     const started = performance.now();
     let position = 0; // in the loop
     let sent = 0; // counted against the clock, see below
 
-    const listener = { stop };
+    // written: bytes this listener was sent; at bytesPerSecond, the newest audio it can have.
+    const listener = { stop, started, written: 0, bytesPerSecond };
     listeners.add(listener);
     const timer = setInterval(pump, TICK_MS);
     res.on('close', stop);
@@ -96,6 +98,7 @@ export function createLiveStream({ file }) {
         left -= take;
       }
       sent += n;
+      listener.written += n;
       res.write(parts.length === 1 ? parts[0] : Buffer.concat(parts));
     }
   }
@@ -113,6 +116,10 @@ export function createLiveStream({ file }) {
     },
     get listenerCount() {
       return listeners.size;
+    },
+    // Each connected listener: when it connected (performance.now()), bytes sent, bit rate.
+    listenerFigures() {
+      return [...listeners].map(({ started, written, bytesPerSecond }) => ({ started, written, bytesPerSecond }));
     },
     stopAll() {
       for (const l of [...listeners]) l.stop();

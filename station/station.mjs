@@ -193,6 +193,8 @@ export async function startStation({
     get liveListeners() {
       return live.listenerCount;
     },
+    // For the benchmark: what each live listener has been sent so far.
+    liveListenerFigures: () => live.listenerFigures(),
     close,
   };
 }

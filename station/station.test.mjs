@@ -15,7 +15,7 @@ const PUBLIC = path.join(HERE, 'public');
 const RECORDING = '/recordings/john_1.mp3';
 const ARTWORK = '/images/artwork.png';
 const BYTES_PER_SECOND = 48000 / 8; // the live loop is 48 kbit/s
-const BURST = 2 * BYTES_PER_SECOND;
+const BURST = 65535; // Icecast's default burst
 const FREE_PORTS = { streamPort: 0, backOfficePort: 0, schedulePort: 0 };
 
 function capturingLogger() {

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { Image } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { appValues, settings } from '../app_constants';
 import { ControlButtons } from '../common';
 import { usePageState } from '../platform/page_state';

@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { pushPage, type PageName } from '../platform/navigation';
 import { colors } from '../theme';
 import type { _RadioPageState } from './radio_page_state';

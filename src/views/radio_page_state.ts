@@ -7,9 +7,13 @@ import { RadioRefreshState } from './radio_refresh';
 
 export { verseImageAddress } from './radio_refresh';
 
+// How long the live stream stays connected while nobody listens: a later play connects
+// again, and so plays what is on air now rather than what was on air when the page opened.
+export const liveIdleReleaseMs = 30_000;
+
 // The home page's state: its own live player, and what it shows around it.
 export class _RadioPageState extends RadioRefreshState {
-  livePlayer = new AudioPlayer();
+  livePlayer = new AudioPlayer({ releaseWhenIdleMs: liveIdleReleaseMs });
 
   initState(): void {
     setStatusBarColor('#000000');

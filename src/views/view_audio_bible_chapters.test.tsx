@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { player, registers, settings, stationMediaItem } from '../app_constants';
 import { backgroundAudioConfig } from '../background_audio_config';
 import type { Chapters } from '../models/chapters';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
 import { player, registers } from '../app_constants';
 import { ControlButtons, PositionSeekBar, positionDataStream, type PositionData } from '../common';
 import type { Chapters } from '../models/chapters';

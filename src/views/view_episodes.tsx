@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native-paper';
-import type { Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
 import { appValues, player, registers, settings } from '../app_constants';
 import { ControlButtons, PositionSeekBar, positionDataStream, type PositionData } from '../common';
 import type { Episodes } from '../models/episodes';

@@ -5,7 +5,6 @@ import {
   type AudioPlayer as ExpoAudioPlayer,
   type AudioStatus,
 } from 'expo-audio';
-import { Platform } from 'react-native';
 
 // What the app's player needs of the platform's audio engine, in its own words.
 export interface EngineStatus {
@@ -50,11 +49,32 @@ function toEngineStatus(s: AudioStatus): EngineStatus {
   };
 }
 
+// On the web expo-audio plays through an audio element whose status says loaded from the first
+// event on and never buffering; the element itself knows whether it has data to play.
+const HAVE_CURRENT_DATA = 2;
+const HAVE_FUTURE_DATA = 3;
+const elementEvents = ['loadeddata', 'canplay', 'playing', 'waiting', 'stalled'] as const;
+
+function mediaElementOf(player: ExpoAudioPlayer): HTMLMediaElement | null {
+  const media = (player as { media?: unknown }).media;
+  return typeof HTMLMediaElement !== 'undefined' && media instanceof HTMLMediaElement ? media : null;
+}
+
 class ExpoAudioEngine implements AudioEngine {
   private readonly player: ExpoAudioPlayer = createAudioPlayer(null, { updateInterval: 250 });
+  private readonly listeners = new Set<(status: EngineStatus) => void>();
+  private element: HTMLMediaElement | null = null;
+  // The element said it ran out of data, and has not played since.
+  private waiting = false;
+
+  constructor() {
+    this.player.addListener('playbackStatusUpdate', (s: AudioStatus) => this.emit(s));
+    this.watchElement();
+  }
 
   load(uri: string | null): void {
     this.player.replace(uri);
+    this.watchElement();
   }
   play(): void {
     this.player.play();
@@ -78,14 +98,37 @@ class ExpoAudioEngine implements AudioEngine {
     );
   }
   onStatus(listener: (status: EngineStatus) => void): () => void {
-    // In a browser the element's play and pause events report a status marked as loaded even
-    // before the recording has loaded (or when it never will); the player's own flag knows.
-    const sub = this.player.addListener('playbackStatusUpdate', (s: AudioStatus) => {
-      const status = toEngineStatus(s);
-      const notYetLoaded = Platform.OS === 'web' && status.error === null && !this.player.isLoaded;
-      listener(notYetLoaded ? { ...status, loaded: false } : status);
-    });
-    return () => sub.remove();
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(s: AudioStatus): void {
+    const status = toEngineStatus(s);
+    const el = this.element;
+    if (el && !status.error) {
+      // Marked as loaded from the first play or pause event on, even before the recording has
+      // loaded (or when it never will): the player's own flag and the element know better.
+      status.loaded = this.player.isLoaded && el.readyState >= HAVE_CURRENT_DATA;
+      // Only a play waits for data; a paused element that has little is simply paused.
+      status.buffering = !el.paused && (el.readyState < HAVE_FUTURE_DATA || this.waiting);
+    }
+    this.listeners.forEach((l) => l(status));
+  }
+
+  // Each source gets a new element: its data events become status updates of the engine.
+  private watchElement(): void {
+    const el = mediaElementOf(this.player);
+    this.element = el;
+    this.waiting = false;
+    if (!el) return;
+    for (const type of elementEvents) {
+      el.addEventListener(type, () => {
+        if (el !== this.element) return;
+        if (type === 'waiting') this.waiting = true;
+        if (type === 'playing') this.waiting = false;
+        this.emit(this.player.currentStatus);
+      });
+    }
   }
 }
 

@@ -137,3 +137,91 @@ describe('playing', () => {
     expect(player.playerState).toEqual({ playing: true, processingState: 'buffering' });
   });
 });
+
+describe('a live source left idle lets go of its connection', () => {
+  const bound = 30_000;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A live player whose source has loaded, then left as each case says.
+  async function idleLive(leave: 'never played' | 'paused' | 'buffering when paused') {
+    const player = new AudioPlayer({ releaseWhenIdleMs: bound });
+    load(player, 'http://h/Stream/1');
+    const engine = platform.last;
+    engine.emit({});
+    if (leave !== 'never played') {
+      await player.play();
+      jest.advanceTimersByTime(bound * 2);
+      if (leave === 'buffering when paused') engine.emit({ buffering: true });
+      await player.pause();
+    }
+    return { player, engine };
+  }
+
+  test.each(['never played', 'paused', 'buffering when paused'] as const)(
+    '%s: after the bound the connection closes and the next play connects again',
+    async (leave) => {
+      const { player, engine } = await idleLive(leave);
+      const loadsBefore = engine.calls.filter((c) => c.startsWith('load')).length;
+      jest.advanceTimersByTime(bound - 1);
+      expect(engine.calls.filter((c) => c.startsWith('load'))).toHaveLength(loadsBefore);
+      jest.advanceTimersByTime(1);
+      expect(engine.calls.at(-1)).toBe('load null');
+      expect(player.playerState).toEqual({ playing: false, processingState: 'ready' });
+      expect(BackgroundAudio.holds(player)).toBe(true);
+
+      engine.emit({ buffering: true }); // late news of the old connection changes nothing
+      expect(player.playerState.processingState).toBe('ready');
+
+      await player.play();
+      expect(engine.calls.slice(-2)).toEqual(['load http://h/Stream/1', 'play']);
+      expect(player.playerState).toEqual({ playing: true, processingState: 'loading' });
+      engine.emit({});
+      expect(player.playerState).toEqual({ playing: true, processingState: 'ready' });
+    },
+  );
+
+  test('a playing source, one played again within the bound, and a player without the bound stay connected', async () => {
+    const { player, engine } = await idleLive('paused');
+    jest.advanceTimersByTime(bound / 2);
+    await player.play();
+    jest.advanceTimersByTime(bound * 3);
+    const onDemand = new AudioPlayer();
+    await player.stop();
+    load(onDemand, 'http://h/c.mp3');
+    platform.last.emit({});
+    jest.advanceTimersByTime(bound * 3);
+    expect(engine.calls.filter((c) => c === 'load null')).toHaveLength(1); // the stop's
+    expect(platform.last.calls).toEqual(['load http://h/c.mp3']);
+  });
+
+  test('a play from the lock screen after the connection closed connects again', async () => {
+    const { player, engine } = await idleLive('paused');
+    jest.advanceTimersByTime(bound);
+    engine.emit({ playing: true });
+    expect(engine.calls.slice(-2)).toEqual(['load http://h/Stream/1', 'play']);
+    expect(player.playerState).toEqual({ playing: true, processingState: 'loading' });
+  });
+
+  test('a stream that is down when play connects again gives one error and leaves the player stopped', async () => {
+    const { player, engine } = await idleLive('never played');
+    jest.advanceTimersByTime(bound);
+    const errors: string[] = [];
+    player.listenPlaybackEvents(() => {}, (e) => errors.push(e.message));
+    await player.play();
+    engine.emit({ loaded: false, error: 'Playback error (code 4)' });
+    await Promise.resolve();
+    expect(errors).toEqual(['Playback error (code 4)']);
+    expect(player.playerState).toEqual({ playing: false, processingState: 'idle' });
+  });
+
+  test('a stop after the connection closed frees the service without touching the engine again', async () => {
+    const { player, engine } = await idleLive('never played');
+    jest.advanceTimersByTime(bound);
+    const calls = engine.calls.length;
+    await player.stop();
+    expect(engine.calls).toHaveLength(calls);
+    expect(engine.lockScreen).toBeNull();
+    expect(BackgroundAudio.holds(player)).toBe(false);
+  });
+});

@@ -1,4 +1,7 @@
-import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import type { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
+import type { Subscription } from 'rxjs/internal/Subscription';
 import { audioPlatform, type AudioEngine, type EngineStatus } from './audio_engine';
 import { BackgroundAudio } from './background_audio';
 
@@ -43,10 +46,21 @@ export function parseUri(text: string): string {
   return text.replace(/ /g, '%20');
 }
 
+export interface AudioPlayerOptions {
+  // A source left loaded and not playing this long lets go of its connection; the next play
+  // connects again. For a live stream, which would otherwise download while nobody listens
+  // and play ever older audio when resumed.
+  releaseWhenIdleMs?: number;
+}
+
 // A player of one audio source at a time, over the platform's engine. Times are milliseconds.
 export class AudioPlayer {
   private engine: AudioEngine | undefined;
   private source: AudioSource | undefined;
+  private readonly releaseWhenIdleMs: number | undefined;
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  // The source is set but the engine holds no connection to it.
+  private released = false;
   private loadWaiter: { resolve: (d: number | null) => void; reject: (e: Error) => void } | undefined;
   private readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
   private readonly position = new BehaviorSubject<number>(0);
@@ -54,6 +68,10 @@ export class AudioPlayer {
   private readonly duration = new BehaviorSubject<number | null>(null);
   private readonly events = new Subject<PlaybackEvent>();
   private readonly errors = new Subject<Error>();
+
+  constructor(options: AudioPlayerOptions = {}) {
+    this.releaseWhenIdleMs = options.releaseWhenIdleMs;
+  }
 
   get playerStateStream(): Observable<PlayerState> {
     return this.state;
@@ -95,8 +113,8 @@ export class AudioPlayer {
       this.setState({ playing: true });
       return;
     }
-    if (this.state.value.processingState === 'idle') {
-      // A stopped player reloads its source before it plays again.
+    if (this.state.value.processingState === 'idle' || this.released) {
+      // A stopped player, or one that let go of its connection, loads its source again.
       try {
         BackgroundAudio.acquire(this);
       } catch (e) {
@@ -118,16 +136,19 @@ export class AudioPlayer {
     const wasLoaded = this.state.value.processingState !== 'idle';
     this.setState({ playing: false, processingState: 'idle' });
     if (this.engine && wasLoaded) {
-      this.engine.pause();
+      const connected = !this.released;
+      if (connected) this.engine.pause();
       this.engine.showOnLockScreen(null);
-      this.engine.load(null);
+      if (connected) this.engine.load(null);
     }
+    this.released = false;
+    this.clearIdleTimer();
     this.rejectLoad(new Error('Loading interrupted'));
     BackgroundAudio.release(this);
   }
 
   async seek(positionMs: number): Promise<void> {
-    if (!this.engine) return;
+    if (!this.engine || this.released) return;
     this.position.next(positionMs);
     await this.engine.seekTo(positionMs / 1000);
     const s = this.state.value;
@@ -143,7 +164,10 @@ export class AudioPlayer {
     this.position.next(0);
     this.buffered.next(0);
     this.duration.next(null);
+    this.released = false;
     this.setState({ processingState: 'loading' });
+    // The idle time of a source that is not played counts from the moment it connects.
+    this.restartIdleTimer();
     const loaded = new Promise<number | null>((resolve, reject) => {
       this.loadWaiter = { resolve, reject };
     });
@@ -164,6 +188,12 @@ export class AudioPlayer {
 
   private onEngineStatus(s: EngineStatus): void {
     const current = this.state.value.processingState;
+    // Without a connection only a play from outside the app (the lock screen) is news: it
+    // connects again as the play control would.
+    if (this.released) {
+      if (s.playing && !this.state.value.playing) void this.play();
+      return;
+    }
     if (current === 'idle') return;
     if (s.error) {
       const error = new Error(s.error);
@@ -201,9 +231,33 @@ export class AudioPlayer {
   }
 
   private setState(update: Partial<PlayerState>): void {
-    const s = { ...this.state.value, ...update };
-    if (s.playing !== this.state.value.playing || s.processingState !== this.state.value.processingState) {
+    const before = this.state.value;
+    const s = { ...before, ...update };
+    if (s.playing !== before.playing || s.processingState !== before.processingState) {
+      if (before.playing && !s.playing) this.restartIdleTimer();
       this.state.next(s);
     }
+  }
+
+  // Runs the idle clock from now while a source is connected and not playing.
+  private restartIdleTimer(): void {
+    this.clearIdleTimer();
+    if (this.releaseWhenIdleMs === undefined) return;
+    this.idleTimer = setTimeout(() => {
+      this.idleTimer = undefined;
+      const { playing, processingState } = this.state.value;
+      if (playing || processingState === 'idle' || !this.engine || this.released) return;
+      // Still connecting: looked at again after another bound.
+      if (processingState === 'loading') return this.restartIdleTimer();
+      // Not a stop: the player keeps its source and the background-audio service.
+      this.released = true;
+      if (processingState === 'buffering') this.setState({ processingState: 'ready' });
+      this.engine.load(null);
+    }, this.releaseWhenIdleMs);
+  }
+
+  private clearIdleTimer(): void {
+    if (this.idleTimer !== undefined) clearTimeout(this.idleTimer);
+    this.idleTimer = undefined;
   }
 }
