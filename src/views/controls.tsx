@@ -1,4 +1,5 @@
 import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { colors } from '../theme';
@@ -52,3 +53,27 @@ export function AppBarAction({
 export function AppBarBack({ onPress }: { onPress: () => void }): React.JSX.Element {
   return <AppBarAction iconName="arrow-back" label="Navigate up" onPress={onPress} />;
 }
+
+// The round floating button at the foot of a page, with a large back arrow: one level up.
+export function RoundBackButton({ arrowColor, onPress }: { arrowColor: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <View style={roundStyles.row} pointerEvents="box-none">
+      <Pressable style={roundStyles.button} accessibilityRole="button" accessibilityLabel="Back" onPress={onPress}>
+        <MaterialIcons name="arrow-back" size={40} color={arrowColor} aria-hidden />
+      </Pressable>
+    </View>
+  );
+}
+
+const roundStyles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+});

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppBarAction, AppBarBack } from './controls';
+import { AppBarAction, AppBarBack, RoundBackButton } from './controls';
 import { popPage } from '../platform/navigation';
 import { PageState } from '../platform/page_state';
 import { colors } from '../theme';
@@ -64,16 +63,7 @@ export function InfoPageFrame({ state, children }: { state: InfoPageState; child
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} focusable>
         {children}
       </ScrollView>
-      <View style={styles.fabRow} pointerEvents="box-none">
-        <Pressable
-          style={styles.fab}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => state.setState(() => popPage())}
-        >
-          <MaterialIcons name="arrow-back" size={40} color={colors.yellow} aria-hidden />
-        </Pressable>
-      </View>
+      <RoundBackButton arrowColor={colors.yellow} onPress={() => state.setState(() => popPage())} />
     </View>
   );
 }
@@ -120,16 +110,6 @@ const styles = StyleSheet.create({
   title: { color: colors.white },
   scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center' },
-  fabRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
-  },
   justified: { textAlign: 'justify' },
   spaced: { marginTop: 20 },
   end: { marginTop: 40, marginBottom: 40 },

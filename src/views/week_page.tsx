@@ -1,12 +1,11 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { popPage } from '../platform/navigation';
 import { usePageState } from '../platform/page_state';
 import { colors } from '../theme';
 import { CatalogueRow, DetailField, RowIcon, type DetailFieldProps } from './catalogue_page';
-import { AppBarAction, AppBarBack } from './controls';
+import { AppBarAction, AppBarBack, RoundBackButton } from './controls';
 import type { PageProps } from './pages';
 import { noProgramsText, presenterLine, stationLabel, timesNote, weekDays, WeekViewPageState } from './week_page_state';
 
@@ -136,11 +135,7 @@ export function WeekViewPage(props: PageProps): React.JSX.Element {
       >
         {views[view](state)}
       </ScrollView>
-      <View style={styles.fabRow} pointerEvents="box-none">
-        <Pressable style={styles.fab} accessibilityRole="button" accessibilityLabel="Back" onPress={() => state._up()}>
-          <MaterialIcons name="arrow-back" size={40} color={colors.white} aria-hidden />
-        </Pressable>
-      </View>
+      <RoundBackButton arrowColor={colors.white} onPress={() => state._up()} />
     </View>
   );
 }
@@ -164,14 +159,4 @@ const styles = StyleSheet.create({
   end: { height: 80 },
   form: { alignSelf: 'center', alignItems: 'stretch' },
   fieldBox: { paddingStart: 40, paddingEnd: 20, paddingBottom: 10 },
-  fabRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
-  },
 });
