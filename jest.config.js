@@ -3,6 +3,9 @@
 const nodeProject = require('./jest/node_project');
 
 module.exports = {
+  // A drawing test waits on the first render of its page, which on a loaded machine (CI runs
+  // every suite at once) can take longer than Jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

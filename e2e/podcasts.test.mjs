@@ -47,7 +47,7 @@ test('from the drawer to an episode, heard and counted once per choice; which bu
 
   // A podcast without a picture shows the app's placeholder.
   await text(page, 'Prayer Corner').waitFor();
-  const placeholder = page.getByAltText('Picture of Prayer Corner').last();
+  const placeholder = page.getByTestId('row: Prayer Corner').locator('img').last();
   await until(async () => /\/profile_placeholder[.\w]*\.png$/.test(await placeholder.getAttribute('src')));
   // ... and without episodes, the empty text and no "Show All".
   await text(page, 'Prayer Corner').click();

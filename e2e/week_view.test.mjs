@@ -67,7 +67,7 @@ test('the week, a day and its programmes, a programme and its sponsor, and back 
   assert.match(await louange.innerText(), /12:00[\s\S]*Louange et Prière[\s\S]*Zoë Thérèse Müller\s*\n\s*\(Français\)/);
 
   // A sponsored programme: ten fields, disabled and named, the sponsor message three lines high.
-  await shown(page.getByRole('button', { name: '06:00 Morning Glory, Pastor Daniel Mokoena (English)' })).click();
+  await shown(page.getByRole('button', { name: '06:00 Morning Glory Pastor Daniel Mokoena (English)' })).click();
   await until(async () => (await field(page, 'Program Name').inputValue()) === 'Morning Glory');
   assert.equal(await fields(page).count(), 10);
   assert.equal(await field(page, 'Sponsored by').inputValue(), 'Grace Bakery');
@@ -75,7 +75,8 @@ test('the week, a day and its programmes, a programme and its sponsor, and back 
   assert.equal(await field(page, 'Sponsor Message').getAttribute('rows'), '3');
   for (const f of await fields(page).all()) assert.deepEqual([await f.isDisabled(), await f.isEditable()], [true, false]);
   await field(page, 'Sponsor Email').click({ force: true });
-  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY', 'a tapped field takes no focus');
+  // The tap lands on the page's scroll area (which a keyboard can focus to scroll), not on the field.
+  assert.ok(!['INPUT', 'TEXTAREA'].includes(await page.evaluate(() => document.activeElement?.tagName)), 'a tapped field takes no focus');
   assert.deepEqual(requests, ['WEEKDAY', 'WEEKDAY', 'SINGLE']);
 
   // Up to the day list, and on to a programme whose status is "sponsored": five fields.

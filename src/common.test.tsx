@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Subject } from 'rxjs/internal/Subject';
 import { ControlButtons, controlFor, PositionData, positionDataStream, remainingText, SeekBar } from './common';
+import { spokenDuration } from './spoken_duration';
 import type { AudioPlayer, PlayerState, ProcessingState } from './platform/audio/audio_player';
 
 describe('remaining time', () => {
@@ -49,6 +50,7 @@ describe('play control', () => {
     expect(player.seek).toHaveBeenCalledWith(0);
     await act(async () => state.next(s(true, 'buffering')));
     expect(screen.getByTestId('control-progress')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
   test.each([
@@ -106,5 +108,52 @@ describe('seek bar', () => {
     expect(slider.props.maximumValue).toBe(0);
     expect(slider.props.value ?? 0).toBe(0);
     expect(screen.getByText('00:05')).toBeTruthy();
+  });
+});
+
+describe('seek bar to a screen reader', () => {
+  test.each([
+    [65_000, '1 minute 5 seconds'],
+    [180_000, '3 minutes'],
+    [1_000, '1 second'],
+    [3_601_000, '1 hour 1 second'],
+    [7_325_999, '2 hours 2 minutes 5 seconds'],
+    [999, '0 seconds'],
+    [-5_000, '0 seconds'],
+    [Number.NaN, '0 seconds'],
+  ])('%d ms is said as %s', (ms, text) => {
+    expect(spokenDuration(ms)).toBe(text);
+  });
+
+  test('one slider, named, whose value is the position of the duration, following a drag', async () => {
+    await render(<SeekBar duration={180_000} position={65_000} bufferedPosition={90_000} />);
+    const sliders = screen.getAllByRole('adjustable');
+    expect(sliders).toHaveLength(1);
+    expect(sliders[0]).toBe(screen.getByLabelText('Position'));
+    expect(isHiddenFromAccessibility(screen.getByTestId('buffered-slider', { includeHiddenElements: true }))).toBe(true);
+    expect(isHiddenFromAccessibility(sliders[0])).toBe(false);
+    expect(sliders[0].props.accessibilityValue).toEqual({ min: 0, max: 180_000, now: 65_000, text: '1 minute 5 seconds of 3 minutes' });
+    expect(sliders[0].props['aria-valuetext']).toBe('1 minute 5 seconds of 3 minutes');
+    await fireEvent(sliders[0], 'valueChange', 120_000);
+    expect(screen.getByLabelText('Position').props.accessibilityValue.text).toBe('2 minutes of 3 minutes');
+  });
+
+  test.each([
+    ['increment', 65_000, 180_000, 75_000],
+    ['decrement', 65_000, 180_000, 55_000],
+    ['decrement', 4_000, 180_000, 0],
+    ['increment', 175_000.6, 180_000, 180_000],
+    ['increment', 180_000, 180_000, null],
+    ['decrement', 0, 180_000, null],
+    ['increment', 0, 0, null],
+    ['activate', 65_000, 180_000, null],
+  ])('%s at %d of %d seeks to %p', async (actionName, position, duration, seek) => {
+    const onChangeEnd = jest.fn();
+    await render(<SeekBar duration={duration} position={position} bufferedPosition={0} onChangeEnd={onChangeEnd} />);
+    const slider = screen.getByLabelText('Position');
+    expect(slider.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(['increment', 'decrement']);
+    await fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
+    if (seek === null) expect(onChangeEnd).not.toHaveBeenCalled();
+    else expect(onChangeEnd.mock.calls).toEqual([[seek]]);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import MaterialIcons, { type MaterialIconName } from './platform/material_icons';
 import Slider from './platform/slider';
@@ -9,6 +9,7 @@ import { map } from 'rxjs/internal/operators/map';
 import type { AudioPlayer, PlayerState } from './platform/audio/audio_player';
 import { errorText, log } from './platform/log';
 import { countPlay } from './play_count';
+import { positionValueText } from './spoken_duration';
 import { colors } from './theme';
 
 // Position, buffered position and duration of a player, in milliseconds.
@@ -37,7 +38,7 @@ export function setPlayStateStep(step: PlayStateStep): void {
 // A Material icon for a Paper button.
 export function materialIcon(name: MaterialIconName) {
   function Icon({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} />;
+    return <MaterialIcons name={name} size={size} color={color} aria-hidden />;
   }
   return Icon;
 }
@@ -82,7 +83,7 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
     <View style={styles.row}>
       {control.kind === 'progress' ? (
         <View style={styles.progressBox} testID="control-progress">
-          <ActivityIndicator size={48} />
+          <ActivityIndicator size={48} accessibilityLabel="Loading" />
         </View>
       ) : control.kind === 'play' ? (
         <IconButton icon={playIcon} size={64} accessibilityLabel="Play" onPress={() => pressed(() => player.play())} />
@@ -131,7 +132,24 @@ export interface SeekBarProps {
   onChangeEnd?: (position: number) => void;
 }
 
-// Buffered track, played track and remaining time, stacked.
+// How far a screen reader's increment or decrement moves the seek bar, as the lock screen's seek buttons do.
+export const seekStepMs = 10_000;
+
+// The position an increment or decrement asks for, within the recording; null where it would not move.
+export function steppedPosition(actionName: string, valueMs: number, durationMs: number): number | null {
+  const step = actionName === 'increment' ? seekStepMs : actionName === 'decrement' ? -seekStepMs : 0;
+  if (step === 0 || !(durationMs > 0)) return null;
+  const next = Math.min(Math.max(valueMs + step, 0), durationMs);
+  return next === valueMs ? null : next;
+}
+
+const seekActions = [
+  { name: 'increment', label: 'Forward 10 seconds' },
+  { name: 'decrement', label: 'Back 10 seconds' },
+];
+
+// Buffered track, played track and remaining time, stacked. A screen reader meets one slider,
+// the played track: its name, where playback stands, and the two seek actions.
 export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: SeekBarProps): React.JSX.Element {
   const [dragValue, setDragValue] = useState<number | null>(null);
   const handlers = {
@@ -142,10 +160,16 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
     },
   };
   const played = Math.min(dragValue ?? position, duration);
+  const valueText = positionValueText(played, duration);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const next = steppedPosition(event.nativeEvent.actionName, played, duration);
+    if (next !== null) onChangeEnd?.(roundMs(next));
+  };
   return (
     <View style={styles.seekBar}>
-      <View style={StyleSheet.absoluteFill} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={StyleSheet.absoluteFill} aria-hidden>
         <Slider
+          testID="buffered-slider"
           style={styles.slider}
           minimumValue={0}
           maximumValue={duration}
@@ -165,6 +189,18 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
         minimumTrackTintColor={colors.blue}
         maximumTrackTintColor="transparent"
         thumbTintColor={colors.blue}
+        accessible
+        accessibilityLabel="Position"
+        accessibilityRole="adjustable"
+        // The slider is a native component of its own: Android reads accessibilityValue from it,
+        // the web renderer the aria-value props. Both say the same.
+        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(played), text: valueText }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(played)}
+        aria-valuetext={valueText}
+        accessibilityActions={seekActions}
+        onAccessibilityAction={onAccessibilityAction}
         {...handlers}
       />
       <Text style={styles.remaining} testID="seek-remaining">
@@ -194,7 +230,7 @@ export function PositionSeekBar({ stream, onSeek }: { stream: Observable<Positio
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },
   progressBox: { width: 64, height: 64, margin: 8, alignItems: 'center', justifyContent: 'center' },
-  seekBar: { height: 48, justifyContent: 'center', alignSelf: 'stretch' },
-  slider: { height: 40 },
+  seekBar: { height: 56, justifyContent: 'center', alignSelf: 'stretch' },
+  slider: { height: 48 },
   remaining: { position: 'absolute', right: 16, bottom: 0, fontSize: 12 },
 });

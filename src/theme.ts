@@ -15,6 +15,8 @@ export const colors = {
   blue100: '#BBDEFB',
   blue700: '#1976D2',
   blueAccent: '#448AFF',
+  // Blue accent, shade 700: the accent dark enough for small text on white (4.9:1).
+  blueAccent700: '#2962FF',
   blueGrey: '#607D8B',
   grey300: '#E0E0E0',
   redAccent: '#FF5252',

@@ -17,14 +17,14 @@ async function draw(element: React.JSX.Element) {
 
 describe('notice box', () => {
   test.each([
-    ['ALERT', 'notice-icon-warning'],
-    ['INFO', 'notice-icon-info-outline'],
-    ['info', 'notice-icon-link-off'],
-    ['', 'notice-icon-link-off'],
-  ])('kind %j shows %s with the heading and body', async (action, icon) => {
+    ['ALERT', 'notice-icon-warning', 'Alert'],
+    ['INFO', 'notice-icon-info-outline', 'Information'],
+    ['info', 'notice-icon-link-off', 'Notice'],
+    ['', 'notice-icon-link-off', 'Notice'],
+  ])('kind %j shows %s, named %s, with the heading and body', async (action, icon, name) => {
     Object.assign(appValues, { noticeAction: action, noticeHeading: 'Road works', noticeBody: 'Studio moves' });
     await draw(showNotice());
-    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.getByRole('image', { name })).toBe(screen.getByTestId(icon));
     expect(screen.getByText('Road works')).toBeTruthy();
     expect(screen.getByText('Studio moves')).toBeTruthy();
   });
@@ -40,6 +40,7 @@ describe('logo area', () => {
   ])('verse %j shows the %s', async (verse, shown) => {
     appValues.verseOfTheDay = verse;
     await draw(showLogo());
+    expect(screen.getByLabelText(shown === 'logo' ? 'Kelvora Gospel Radio logo' : 'Verse of the day')).toBeTruthy();
     if (shown === 'logo') {
       expect(screen.getByTestId('logo-area')).toBeTruthy();
       expect(screen.queryByTestId('verse-image')).toBeNull();

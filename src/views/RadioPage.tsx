@@ -13,20 +13,28 @@ import type { PageProps } from './pages';
 
 const stationImage = require('../../assets/BVT600.png');
 
-const noticeIcons: Record<string, { name: MaterialIconName; color: string }> = {
-  ALERT: { name: 'warning', color: colors.orangeAccent },
-  INFO: { name: 'info-outline', color: colors.blue },
+// The notice's icon, and what a screen reader calls it.
+const noticeIcons: Record<string, { name: MaterialIconName; color: string; label: string }> = {
+  ALERT: { name: 'warning', color: colors.orangeAccent, label: 'Alert' },
+  INFO: { name: 'info-outline', color: colors.blue, label: 'Information' },
 };
-const otherNoticeIcon = { name: 'link-off' as const, color: colors.red };
+const otherNoticeIcon = { name: 'link-off' as const, color: colors.red, label: 'Notice' };
 
 export function showNotice(): React.JSX.Element {
   const icon = noticeIcons[appValues.noticeAction] ?? otherNoticeIcon;
   return (
     <View style={styles.notice} testID="notice-box">
-      <MaterialIcons name={icon.name} size={90} color={icon.color} testID={`notice-icon-${icon.name}`} />
+      <MaterialIcons
+        name={icon.name}
+        size={90}
+        color={icon.color}
+        testID={`notice-icon-${icon.name}`}
+        accessibilityRole="image"
+        accessibilityLabel={icon.label}
+      />
       <Text style={styles.noticeHeading}>{appValues.noticeHeading}</Text>
       <Text style={styles.noticeBody}>{appValues.noticeBody}</Text>
-      <Image source={stationImage} style={styles.noticeImage} contentFit="contain" />
+      <Image source={stationImage} style={styles.noticeImage} contentFit="contain" accessibilityLabel="" />
     </View>
   );
 }
@@ -41,6 +49,8 @@ function StationLogo(): React.JSX.Element {
         source={{ uri: `${settings.scheduleServerBaseUrl}/images/KelvoraGospelRadio.png` }}
         placeholder={stationImage}
         transition={500}
+        accessible
+        accessibilityLabel="Kelvora Gospel Radio logo"
         style={{ width: size, height: size, borderRadius: size / 2 }}
         contentFit="cover"
       />
@@ -58,6 +68,8 @@ function VerseImage({ address }: { address: string }): React.JSX.Element {
     <Image
       testID="verse-image"
       source={{ uri: address }}
+      accessible
+      accessibilityLabel="Verse of the day"
       style={[styles.verse, { aspectRatio: ratio }]}
       contentFit="contain"
       onLoad={(e) => setRatio(e.source.width / e.source.height || ratio)}

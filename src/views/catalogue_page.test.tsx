@@ -1,6 +1,6 @@
 import type React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { player, registers } from '../app_constants';
 import { popPage, pushPage, type PageName } from '../platform/navigation';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
@@ -245,6 +245,27 @@ describe('list view', () => {
     await open('ChaptersPage');
     expect(screen.getByTestId('catalogue-heading')).toHaveTextContent('Afrikaans 1953');
     expect(registers.selectedName).toBe('Afrikaans 1953');
+  });
+});
+
+describe('to a screen reader', () => {
+  test.each(pageNames)('%s: every row is a button named by its title; every button has a name', async (name) => {
+    const c = await open(name);
+    for (const title of c.rowTitles) {
+      const row = screen.getByRole('button', { name: new RegExp(`(^| )${title}( |$)`) });
+      expect(within(screen.getByTestId(`row: ${title}`)).getAllByRole('button')[0]).toBe(row);
+    }
+    for (const label of ['Refresh', 'Home', c.levelLabel]) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    const unnamed = screen.getAllByRole('button').filter((b) => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
+    expect(unnamed).toEqual([]);
+  });
+
+  test.each([
+    ['AudioBiblesPage', ['King James Version, version details', 'Afrikaans 1953, version details']],
+    ['ChaptersPage', ['John 1, chapter details', 'John 2, chapter details']],
+  ])('%s: each row button names its item', async (name, labels) => {
+    await open(name);
+    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 });
 

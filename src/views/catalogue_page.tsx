@@ -1,19 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Button, Card, IconButton, List, Text, TextInput } from 'react-native-paper';
-import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
+import MaterialIcons from '../platform/material_icons';
 import { popPage } from '../platform/navigation';
 import { colors } from '../theme';
 import type { CataloguePageState, TextController } from './catalogue_state';
+import { AppBarAction, AppBarBack, buttonIcon as icon, touchTarget, type IconName } from './controls';
 
-export type IconName = MaterialIconName;
-
-// An icon for a Paper button: in its own colour, or in the one the button gives.
-function icon(name: IconName, color?: string) {
-  return function ButtonIcon({ size, color: given }: { size: number; color: string }): React.JSX.Element {
-    return <MaterialIcons name={name} size={size} color={color ?? given} />;
-  };
-}
+export type { IconName };
 
 // Any catalogue page's state, whatever its records.
 type AnyCatalogueState = CataloguePageState<unknown>;
@@ -38,10 +32,10 @@ export function CataloguePage<S extends AnyCatalogueState>({
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        {backArrow ? <Appbar.BackAction containerColor="transparent" color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} /> : null}
+        {backArrow ? <AppBarBack onPress={popPage} /> : null}
         <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <Appbar.Action containerColor="transparent" icon={icon('refresh', colors.white)} accessibilityLabel="Refresh" onPress={() => state._refresh()} />
-        <Appbar.Action containerColor="transparent" icon={icon('home', colors.redAccent)} accessibilityLabel="Home" onPress={() => state._home()} />
+        <AppBarAction iconName="refresh" label="Refresh" onPress={() => state._refresh()} />
+        <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={() => state._home()} />
       </Appbar.Header>
       <ScrollView key={detail ? 'detail' : 'list'} style={styles.scroll} contentContainerStyle={styles.body}>
         {detail ? detailView(state) : listView(state)}
@@ -67,6 +61,7 @@ export function CatalogueButton({
       mode="contained"
       icon={icon(iconName, iconColor)}
       style={styles.button}
+      contentStyle={touchTarget}
       accessibilityLabel={label}
       testID={label}
       onPress={onPress}
@@ -95,7 +90,8 @@ export function CatalogueIconButton({ iconName, color, label, onPress, testID = 
   );
 }
 
-// The trailing button of a row.
+// The trailing button of a row; its label names the item too ("Genesis 1, chapter details"),
+// as a screen reader reads it apart from the row.
 export interface RowButton {
   iconName: IconName;
   color: string;
@@ -117,7 +113,9 @@ export interface CatalogueRowProps {
   onPress: () => void;
 }
 
-// One row of a list: a card holding a list row.
+// One row of a list: a card holding a list row, which is a button named by what it shows (its
+// title, and its leading and subtitle texts where it has them) unless the page gives it a label,
+// and beside it the row's own button.
 export function CatalogueRow({
   title,
   subtitle,
@@ -126,35 +124,33 @@ export function CatalogueRow({
   trailingMark,
   titleStyle,
   subtitleStyle,
-  label = title,
+  label,
   onPress,
 }: CatalogueRowProps): React.JSX.Element {
   return (
     <Card style={styles.card} testID={`row: ${title}`}>
-      <List.Item
-        title={title}
-        description={subtitle}
-        titleStyle={titleStyle}
-        descriptionStyle={subtitleStyle}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
-        right={
-          trailing === undefined
-            ? trailingMark === undefined
-              ? undefined
-              : ({ style }) => <View style={[style, styles.leading]}>{trailingMark}</View>
-            : () => <CatalogueIconButton {...trailing} testID={`${trailing.label}: ${title}`} />
-        }
-      />
+      <View style={styles.row}>
+        <List.Item
+          style={styles.rowItem}
+          title={title}
+          description={subtitle}
+          titleStyle={titleStyle}
+          descriptionStyle={subtitleStyle}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          left={leading === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{leading}</View>}
+          right={trailingMark === undefined ? undefined : ({ style }) => <View style={[style, styles.leading]}>{trailingMark}</View>}
+        />
+        {trailing === undefined ? null : <CatalogueIconButton {...trailing} testID={`row button: ${title}`} />}
+      </View>
     </Card>
   );
 }
 
 // Leading parts of rows.
 export function RowIcon({ name, color }: { name: IconName; color: string }): React.JSX.Element {
-  return <MaterialIcons name={name} size={24} color={color} />;
+  return <MaterialIcons name={name} size={24} color={color} aria-hidden />;
 }
 
 export function RowText({ text, size }: { text: string; size: number }): React.JSX.Element {
@@ -220,7 +216,8 @@ export interface DetailFieldProps {
 }
 
 // A field of the detail view: a display only, greyed and never editable; it takes no focus
-// or touch, and a screen reader reads its label and text.
+// or touch. A screen reader reads it once, as its label and its text: the label drawn over the
+// field and the icon are hidden.
 export function DetailField({ field, label, hint, iconName, iconColor, lines = 1 }: DetailFieldProps): React.JSX.Element {
   return (
     <TextInput
@@ -229,12 +226,12 @@ export function DetailField({ field, label, hint, iconName, iconColor, lines = 1
       pointerEvents="none"
       accessibilityLabel={label}
       aria-disabled
-      label={label}
+      label={<Text aria-hidden>{label}</Text>}
       placeholder={hint}
       value={field.text}
       multiline={lines > 1}
       numberOfLines={lines}
-      left={<TextInput.Icon icon={icon(iconName, iconColor)} aria-hidden />}
+      left={<TextInput.Icon icon={icon(iconName, iconColor)} disabled aria-hidden forceTextInputFocus={false} />}
       style={styles.field}
       testID={`${label} field`}
     />
@@ -274,6 +271,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 30, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginVertical: 10 },
   listBox: { width: '100%', flexGrow: 0 },
   card: { marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowItem: { flex: 1, minHeight: touchTarget.minHeight, justifyContent: 'center' },
   leading: { justifyContent: 'center' },
   form: { width: '100%', maxWidth: 800, paddingHorizontal: 10 },
   field: { marginVertical: 6 },

@@ -1,13 +1,18 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import MaterialIcons from '../platform/material_icons';
+import { AppBarAction, AppBarBack, RoundBackButton } from './controls';
 import { popPage } from '../platform/navigation';
 import { PageState } from '../platform/page_state';
 import { colors } from '../theme';
 
 // The version the About and Release Notes pages show.
 export const versionLine = 'Kelvora World | Version 6.0.0.240823';
+
+// The styles of page and section headings: a text set in one of them is a heading to a screen reader.
+const headingTextStyle: TextStyle = Object.freeze({ fontSize: 25, fontWeight: '500' });
+const subheadingTextStyle: TextStyle = Object.freeze({ fontSize: 20, fontWeight: '300' });
+const headingStyles = new Set<TextStyle>([headingTextStyle, subheadingTextStyle]);
 
 let lastKey = 0;
 
@@ -24,8 +29,8 @@ export class InfoPageState extends PageState {
   _title = '';
   readonly _formKey = newKey('form');
 
-  readonly headingStyle: TextStyle = { fontSize: 25, fontWeight: '500' };
-  readonly subheadingStyle: TextStyle = { fontSize: 20, fontWeight: '300' };
+  readonly headingStyle: TextStyle = headingTextStyle;
+  readonly subheadingStyle: TextStyle = subheadingTextStyle;
   readonly bodyStyle: TextStyle = { fontSize: 16, fontWeight: '500' };
 
   constructor(private readonly page: { title?: string }) {
@@ -44,31 +49,21 @@ export class InfoPageState extends PageState {
   }
 }
 
-const homeIcon = ({ size }: { size: number }) => <MaterialIcons name="home" size={size} color={colors.redAccent} />;
-
 // App bar with the back arrow and the home button, the page's content centred in
 // one vertical scroll area, and the round back button at the bottom.
 export function InfoPageFrame({ state, children }: { state: InfoPageState; children: ReactNode }): React.JSX.Element {
   return (
     <View style={styles.page} nativeID={state._scaffoldKey}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction containerColor="transparent" color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} />
+        <AppBarBack onPress={popPage} />
         <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <Appbar.Action containerColor="transparent" icon={homeIcon} accessibilityLabel="Home" onPress={popPage} />
+        <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={popPage} />
       </Appbar.Header>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+      {/* Focusable, so that a keyboard can scroll texts that hold no control. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} focusable>
         {children}
       </ScrollView>
-      <View style={styles.fabRow} pointerEvents="box-none">
-        <Pressable
-          style={styles.fab}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => state.setState(() => popPage())}
-        >
-          <MaterialIcons name="arrow-back" size={40} color={colors.yellow} />
-        </Pressable>
-      </View>
+      <RoundBackButton arrowColor={colors.yellow} onPress={() => state.setState(() => popPage())} />
     </View>
   );
 }
@@ -82,7 +77,7 @@ export function InfoForm({ state, style, children }: { state: InfoPageState; sty
   );
 }
 
-// One text of a content column, with 20 of space above it unless flush.
+// One text of a content column, with 20 of space above it unless flush; in a heading style, a heading.
 export function InfoText({
   style,
   justify = false,
@@ -94,7 +89,14 @@ export function InfoText({
   flush?: boolean;
   children: string;
 }): React.JSX.Element {
-  return <Text style={[style, justify && styles.justified, !flush && styles.spaced]}>{children}</Text>;
+  return (
+    <Text
+      style={[style, justify && styles.justified, !flush && styles.spaced]}
+      accessibilityRole={headingStyles.has(style) ? 'header' : undefined}
+    >
+      {children}
+    </Text>
+  );
 }
 
 // The empty space that ends a content column, clear of the round back button.
@@ -108,16 +110,6 @@ const styles = StyleSheet.create({
   title: { color: colors.white },
   scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center' },
-  fabRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
-  },
   justified: { textAlign: 'justify' },
   spaced: { marginTop: 20 },
   end: { marginTop: 40, marginBottom: 40 },

@@ -110,6 +110,16 @@ describe('information pages', () => {
     expect(textsFrom(first, texts.length)).toEqual(texts);
   });
 
+  test.each([
+    ['About', AboutPage, ['About', 'Contact Details', 'Version Information', 'Terms of Service', 'Streaming Media, Quality and Content']],
+    ['Release Notes', ReleasePage, ['Release Notes', 'Version Information', 'Release V5.0.0.', 'Features included with the release\n ', 'Known problems and challenges\n ']],
+    ['Banking Details', DonationsPage, ['Why Contribute?', 'Banking Details']],
+  ])('%s: its headings and sub-headings are headings to a screen reader, its body texts are not', async (_name, Page, headings) => {
+    await show(Page, 'Page title');
+    const headers = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(headers.filter((h) => h !== 'Page title')).toEqual(headings);
+  });
+
   test.each(framePages.flatMap(([name, Page]) => ['Home', 'Back', 'Navigate up'].map((button) => [name, button, Page] as const)))(
     '%s: the %s button goes back to the page below and opens nothing',
     async (_name, button, Page) => {

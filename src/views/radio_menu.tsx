@@ -71,7 +71,7 @@ const DrawerContent = memo(function DrawerContent({ state, open, firstEntry }: D
       testID="drawer-panel"
     >
       <View style={styles.drawerHeader} testID="drawer-header">
-        <Image source={stationImage} style={styles.drawerHeaderImage} contentFit="contain" />
+        <Image source={stationImage} style={styles.drawerHeaderImage} contentFit="contain" accessibilityLabel="" />
       </View>
       {drawerEntries.map((entry, i) => (
         <TouchableRipple

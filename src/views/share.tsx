@@ -6,6 +6,7 @@ import { popPage } from '../platform/navigation';
 import { PageState, usePageState } from '../platform/page_state';
 import { shareText } from '../platform/share';
 import { colors } from '../theme';
+import { AppBarBack } from './controls';
 import type { PageProps } from './pages';
 
 const logo = require('../../assets/BVT600.png') as number;
@@ -27,13 +28,20 @@ export function SharePage(_props: PageProps): React.JSX.Element {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction containerColor="transparent" color={colors.white} accessibilityLabel="Navigate up" onPress={popPage} />
+        <AppBarBack onPress={popPage} />
         <Appbar.Content title="Kelvora Gospel Radio" titleStyle={styles.title} />
         <View style={styles.balance} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.item}>
-          <Image source={logo} style={{ width: side, height: side }} accessibilityIgnoresInvertColors />
+          <Image
+            source={logo}
+            style={{ width: side, height: side }}
+            accessibilityIgnoresInvertColors
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Kelvora Gospel Radio logo"
+          />
         </View>
         <View style={styles.item}>
           <Text style={styles.invitation}>

@@ -36,7 +36,7 @@ async function openVersions(): Promise<void> {
 
 async function details(name: string, answer: AudioBibles[]): Promise<void> {
   getBibleSingle.mockResolvedValueOnce(answer);
-  await fireEvent.press(screen.getByTestId(`Version details: ${name}`));
+  await fireEvent.press(screen.getByLabelText(`${name}, version details`));
   await settle();
 }
 
@@ -45,7 +45,7 @@ describe('version details', () => {
     await openVersions();
     const answer = deferred<AudioBibles[]>();
     getBibleSingle.mockReturnValueOnce(answer.promise);
-    await fireEvent.press(screen.getByTestId('Version details: Afrikaans 1953'));
+    await fireEvent.press(screen.getByLabelText('Afrikaans 1953, version details'));
     expect(getBibleSingle).toHaveBeenCalledWith('5');
     expect(registers.selectedBibleId).toBe('5');
     expect(registers.selectedName).toBe('Kelvora Gospel Radio');
@@ -107,7 +107,7 @@ describe('version details', () => {
     await fireEvent.press(screen.getByText('Back'));
     await fireEvent.press(screen.getByText('Main Menu'));
     getBibleSingle.mockReturnValueOnce(new Promise(() => {}));
-    await fireEvent.press(screen.getByTestId('Version details: King James Version'));
+    await fireEvent.press(screen.getByLabelText('King James Version, version details'));
     expect(fields()).toEqual(['', '', '', '']);
   });
 });
@@ -133,7 +133,7 @@ describe('opening the testaments of a version', () => {
   test('"View" pressed before the details arrive names the version whose details were asked for', async () => {
     await openVersions();
     getBibleSingle.mockReturnValueOnce(new Promise(() => {}));
-    await fireEvent.press(screen.getByTestId('Version details: Afrikaans 1953'));
+    await fireEvent.press(screen.getByLabelText('Afrikaans 1953, version details'));
     await fireEvent.press(screen.getByText('View'));
     expect({ id: registers.selectedBibleId, name: registers.selectedName }).toEqual({ id: '5', name: 'Afrikaans 1953' });
   });

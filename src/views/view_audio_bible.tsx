@@ -89,7 +89,7 @@ export function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element
       rows={state.list.map((bible) => ({
         title: bible.versionName,
         subtitle: bible.versionAbbr,
-        trailing: { iconName: 'text-snippet', color: colors.redAccent, label: 'Version details', onPress: () => state._showDetails(bible) },
+        trailing: { iconName: 'text-snippet', color: colors.redAccent, label: `${bible.versionName}, version details`, onPress: () => state._showDetails(bible) },
         onPress: () => state._openVersion(bible),
       }))}
     />

@@ -2,12 +2,9 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { player, registers, settings, stationMediaItem } from '../app_constants';
-import { backgroundAudioConfig } from '../background_audio_config';
 import type { Chapters } from '../models/chapters';
-import { useAudioPlatform } from '../platform/audio/audio_engine';
-import { BackgroundAudio } from '../platform/audio/background_audio';
-import { FakeAudioPlatform, type FakeEngine } from '../platform/audio/fake_audio_platform';
 import { pushPage } from '../platform/navigation';
+import { onDemandPlayerOnFakeEngine } from './player_test_support';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
 import { chapter, deferred, resetRegisters, settle, showPage } from './catalogue_test_support';
@@ -26,24 +23,12 @@ const john2 = chapter('302', 'John', '2', 'none');
 const john3 = chapter('303', 'John', '3', 'https://media.example/bible/KJV/john3.mp3', 'NIV');
 const book = [john1, john2, john3];
 
-const platform = new FakeAudioPlatform();
-let engine: FakeEngine;
+const audio = onDemandPlayerOnFakeEngine();
 let logged: jest.SpyInstance;
 const errorLines = () => logged.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Error loading audio source: '));
 
-beforeAll(async () => {
-  useAudioPlatform(platform);
-  BackgroundAudio.resetForTests();
-  await BackgroundAudio.init(backgroundAudioConfig);
-  // The on-demand player makes its engine when it first loads.
-  player().setAudioSource({ uri: 'https://media.example/warm-up.mp3', tag: stationMediaItem() }).catch(() => {});
-  engine = platform.last;
-});
-
 beforeEach(async () => {
   jest.clearAllMocks();
-  await player().stop();
-  engine.calls.length = 0;
   resetRegisters();
   registers.selectedName = 'King James Version';
   registers.selectedBookId = '43';
@@ -61,7 +46,7 @@ async function openChapters(): Promise<void> {
 // Picks a chapter whose single answer is `answer`, and lets that answer arrive.
 async function pick(row: string, answer: Chapters[], by: 'row' | 'button' = 'row'): Promise<void> {
   getChapterSingle.mockResolvedValueOnce(answer);
-  await fireEvent.press(by === 'row' ? screen.getByText(row) : screen.getByTestId(`Chapter details: ${row}`));
+  await fireEvent.press(by === 'row' ? screen.getByText(row) : screen.getByLabelText(`${row.replace(' - Chapter ', ' ')}, chapter details`));
   await settle();
 }
 
@@ -75,9 +60,9 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) => {
 // Plays a recording on the on-demand player, as the controls would.
 async function playSomething(): Promise<void> {
   player().setAudioSource({ uri: 'https://media.example/playing.mp3', tag: stationMediaItem() }).catch(() => {});
-  await act(async () => engine.emit({ durationSeconds: 60 }));
+  await act(async () => audio.engine.emit({ durationSeconds: 60 }));
   await act(async () => player().play());
-  engine.calls.length = 0;
+  audio.engine.calls.length = 0;
 }
 
 describe('chapter list', () => {
@@ -92,7 +77,7 @@ describe('chapter list', () => {
     for (const [title, abbr, icon, color] of rows) {
       const row = within(screen.getByTestId(`row: ${title}`));
       expect(StyleSheet.flatten(row.getByText(abbr).props.style).fontSize).toBe(20);
-      const mark = within(screen.getByTestId(`Chapter details: ${title}`)).getByText(glyph(icon));
+      const mark = within(screen.getByLabelText(`${title.replace(' - Chapter ', ' ')}, chapter details`)).getByText(glyph(icon), { includeHiddenElements: true });
       expect(StyleSheet.flatten(mark.props.style).color).toBe(color);
     }
   });
@@ -103,13 +88,13 @@ describe('picking a chapter', () => {
     await openChapters();
     const answer = deferred<Chapters[]>();
     getChapterSingle.mockReturnValueOnce(answer.promise);
-    await fireEvent.press(by === 'row' ? screen.getByText('John - Chapter 3') : screen.getByTestId('Chapter details: John - Chapter 3'));
+    await fireEvent.press(by === 'row' ? screen.getByText('John - Chapter 3') : screen.getByLabelText('John 3, chapter details'));
     expect(registers.selectedChapterId).toBe('303');
     expect(getChapterSingle).toHaveBeenCalledWith('303');
     expect(fields()).toEqual(['', '', '']);
     expect(screen.getByText('Back to Chapters')).toBeTruthy();
     expect(screen.queryByText('Back to Books')).toBeNull();
-    expect(engine.calls).toEqual([]);
+    expect(audio.engine.calls).toEqual([]);
     await answer.arrive([john3]);
     expect(fields()).toEqual(['NIV', 'John', '3']);
   });
@@ -119,12 +104,12 @@ describe('picking a chapter', () => {
     await playSomething();
     await pick('John - Chapter 1', [john1]);
     expect(registers.mediaFileName).toBe(john1.fileName);
-    expect(engine.calls).toEqual(['pause', 'load null', `load ${john1.fileName}`]);
-    expect(engine.lockScreen).toEqual({ title: 'Mission radio of the world', album: 'Kelvora Gospel Radio', artworkUrl: settings.stationArtworkUrl });
+    expect(audio.engine.calls).toEqual(['pause', 'load null', `load ${john1.fileName}`]);
+    expect(audio.engine.lockScreen).toEqual({ title: 'Mission radio of the world', album: 'Kelvora Gospel Radio', artworkUrl: settings.stationArtworkUrl });
     expect(player().playerState).toEqual({ playing: false, processingState: 'loading' });
-    await act(async () => engine.emit({ durationSeconds: 300 }));
+    await act(async () => audio.engine.emit({ durationSeconds: 300 }));
     expect(screen.getByLabelText('Play')).toBeTruthy();
-    expect(engine.calls).not.toContain('play');
+    expect(audio.engine.calls).not.toContain('play');
     expect(errorLines()).toEqual([]);
   });
 
@@ -140,8 +125,8 @@ describe('picking a chapter', () => {
     await openChapters();
     await pick('John - Chapter 2', [john2], 'button');
     expect(fields()).toEqual(['KJV', 'John', '2']);
-    expect(engine.calls).toEqual(['load none']);
-    await act(async () => engine.emit({ loaded: false, error: 'Source error' }));
+    expect(audio.engine.calls).toEqual(['load none']);
+    await act(async () => audio.engine.emit({ loaded: false, error: 'Source error' }));
     expect(errorLines()).toEqual([]);
   });
 
@@ -155,7 +140,7 @@ describe('picking a chapter', () => {
     expect(errorLines()).toEqual([expect.stringMatching(/^Error loading audio source: Invalid address/)]);
     expect(fields()).toEqual(['KJV', 'John', '1']);
     expect(registers.mediaFileName).toBe(fileName);
-    expect(engine.calls).toEqual(['pause', 'load null']);
+    expect(audio.engine.calls).toEqual(['pause', 'load null']);
     expect(player().playerState.processingState).toBe('idle');
   });
 
@@ -191,7 +176,7 @@ describe('picking a chapter', () => {
     await fireEvent.press(screen.getByText('John - Chapter 3'));
     await second.arrive([john3]);
     await first.arrive([john1]);
-    expect(engine.calls).toEqual([`load ${john3.fileName}`, 'pause', 'load null', `load ${john1.fileName}`]);
+    expect(audio.engine.calls).toEqual([`load ${john3.fileName}`, 'pause', 'load null', `load ${john1.fileName}`]);
     expect(fields()).toEqual(['KJV', 'John', '1']);
     await settle();
     expect(errorLines()).toEqual([]);
@@ -199,12 +184,18 @@ describe('picking a chapter', () => {
 });
 
 describe('player view', () => {
-  test('the fields are a display only, greyed and not editable', async () => {
+  test('the fields are a display only, greyed and not editable, each read once as its label and its text', async () => {
     await openChapters();
     await pick('John - Chapter 1', [john1]);
-    for (const label of ['Bible Version', 'Bible Book', 'Chapter Nr']) {
-      expect(screen.getByTestId(`${label} field`).props.editable).toBe(false);
+    for (const [label, text] of [['Bible Version', 'KJV'], ['Bible Book', 'John'], ['Chapter Nr', '1']]) {
+      const field = screen.getByTestId(`${label} field`);
+      expect(field.props.editable).toBe(false);
+      expect(screen.getAllByLabelText(label)).toEqual([field]);
+      expect(field.props.value).toBe(text);
+      expect(screen.queryAllByText(label)).toEqual([]);
     }
+    const unnamed = screen.getAllByRole('button').filter((b) => !b.props.accessibilityLabel);
+    expect(unnamed).toEqual([]);
   });
 
   test('the version and chapter fields carry the numbers icon, the book field the title icon', async () => {
@@ -218,23 +209,23 @@ describe('player view', () => {
   test('letting go of the seek bar seeks the player there', async () => {
     await openChapters();
     await pick('John - Chapter 1', [john1]);
-    await act(async () => engine.emit({ durationSeconds: 300 }));
+    await act(async () => audio.engine.emit({ durationSeconds: 300 }));
     await fireEvent(screen.getByTestId('seek-slider'), 'slidingComplete', 42_500);
-    expect(engine.calls).toContain('seek 42.5');
+    expect(audio.engine.calls).toContain('seek 42.5');
   });
 
   test('the seek bar follows the player', async () => {
     await openChapters();
     await pick('John - Chapter 1', [john1]);
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:00');
-    await act(async () => engine.emit({ durationSeconds: 300, positionSeconds: 60 }));
+    await act(async () => audio.engine.emit({ durationSeconds: 300, positionSeconds: 60 }));
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('04:00');
   });
 
   test('"Back to Chapters" returns at once to the whole list of the book and stops the player', async () => {
     await openChapters();
     await pick('John - Chapter 1', [john1]);
-    await act(async () => engine.emit({ durationSeconds: 300 }));
+    await act(async () => audio.engine.emit({ durationSeconds: 300 }));
     await act(async () => player().play());
     await fireEvent.press(screen.getByText('Back to Chapters'));
     expect(screen.getByText('Back to Books')).toBeTruthy();
@@ -248,7 +239,7 @@ describe('player view', () => {
   test('refresh stops the player at once; the list returns when its answer arrives', async () => {
     await openChapters();
     await pick('John - Chapter 1', [john1]);
-    await act(async () => engine.emit({ durationSeconds: 300 }));
+    await act(async () => audio.engine.emit({ durationSeconds: 300 }));
     const answer = deferred<Chapters[]>();
     getChapters.mockReturnValueOnce(answer.promise);
     await fireEvent.press(screen.getByLabelText('Refresh'));
@@ -262,13 +253,13 @@ describe('player view', () => {
   test('leaving the page and "Back to Books" let a chapter go on playing', async () => {
     await openChapters();
     await pick('John - Chapter 1', [john1]);
-    await act(async () => engine.emit({ durationSeconds: 300 }));
+    await act(async () => audio.engine.emit({ durationSeconds: 300 }));
     await act(async () => player().play());
     await screen.unmount();
     await openChapters();
     await fireEvent.press(screen.getByText('Back to Books'));
     expect(pushPage).toHaveBeenCalledWith('BibleBooksPage', 'Bible Books');
     expect(player().playerState).toEqual({ playing: true, processingState: 'ready' });
-    expect(engine.calls).not.toContain('pause');
+    expect(audio.engine.calls).not.toContain('pause');
   });
 });

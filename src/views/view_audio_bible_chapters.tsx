@@ -92,7 +92,7 @@ export function _showTestamentList(state: ChaptersPageState): React.JSX.Element 
           trailing: {
             iconName: recorded ? 'notes' : 'edit',
             color: recorded ? colors.green : colors.redAccent,
-            label: 'Chapter details',
+            label: `${chapter.bookName} ${chapter.chapterNr}, chapter details`,
             onPress: () => state._pickChapter(chapter),
           },
           onPress: () => state._pickChapter(chapter),

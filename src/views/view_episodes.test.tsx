@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appValues, player, registers, settings, stationMediaItem } from '../app_constants';
-import { backgroundAudioConfig } from '../background_audio_config';
 import type { Episodes } from '../models/episodes';
-import { useAudioPlatform } from '../platform/audio/audio_engine';
-import { BackgroundAudio } from '../platform/audio/background_audio';
-import { FakeAudioPlatform, type FakeEngine } from '../platform/audio/fake_audio_platform';
 import { pushPage } from '../platform/navigation';
+import { onDemandPlayerOnFakeEngine } from './player_test_support';
 import { ValidationServices } from '../services/episode_services';
 import { StatisticServices } from '../services/statistic_services';
 import { deferred, episode, resetRegisters, settle, showPage } from './catalogue_test_support';
@@ -27,24 +24,12 @@ const ep2 = episode('6', '2', 'Faith That Moves Mountains', 'sunday_word_ep2.mp3
 const ep1 = episode('5', '1', 'The Good Shepherd', 'sunday_word_ep1.mp3', '2026-11-08', '1');
 const topList = [ep3, ep2];
 
-const platform = new FakeAudioPlatform();
-let engine: FakeEngine;
+const audio = onDemandPlayerOnFakeEngine();
 let logged: jest.SpyInstance;
 const logLines = () => logged.mock.calls.map(([line]) => String(line));
 
-beforeAll(async () => {
-  useAudioPlatform(platform);
-  BackgroundAudio.resetForTests();
-  await BackgroundAudio.init(backgroundAudioConfig);
-  // The on-demand player makes its engine when it first loads.
-  player().setAudioSource({ uri: 'https://media.example/warm-up.mp3', tag: stationMediaItem() }).catch(() => {});
-  engine = platform.last;
-});
-
 beforeEach(async () => {
   jest.clearAllMocks();
-  await player().stop();
-  engine.calls.length = 0;
   resetRegisters();
   registers.selectedPodcastId = '1';
   registers.selectedName = 'Sunday Word';
@@ -78,9 +63,9 @@ const emptyText = 'Sorry, there are no Podcasts here yet.\nReload podcasts or tr
 
 // The player reports the recording loaded, then the listener presses play.
 async function loadAndPlay(): Promise<void> {
-  await act(async () => engine.emit({ durationSeconds: 300 }));
+  await act(async () => audio.engine.emit({ durationSeconds: 300 }));
   await fireEvent.press(screen.getByLabelText('Play'));
-  await act(async () => engine.emit({ durationSeconds: 300, positionSeconds: 1 }));
+  await act(async () => audio.engine.emit({ durationSeconds: 300, positionSeconds: 1 }));
 }
 
 describe('episode list', () => {
@@ -90,6 +75,7 @@ describe('episode list', () => {
     expect(top).toHaveBeenCalledWith('1');
     expect(all).not.toHaveBeenCalled();
     expect(screen.getByTestId('catalogue-heading')).toHaveTextContent('Sunday Word');
+    expect(screen.getByLabelText('Sunday Word')).toBe(screen.getByTestId('podcast-picture'));
     expect(screen.getByTestId('podcast-picture').props.source).toEqual([
       expect.objectContaining({ uri: `${settings.backOfficeBaseUrl}/phpcalls/images/podcast_sunday_word.png` }),
     ]);
@@ -153,8 +139,8 @@ describe('choosing an episode', () => {
     expect(fields()).toEqual(['3', 'Grace upon Grace', '2026-11-22']);
     expect(registers.mediaFileName).toBe('sunday word ep3.mp3');
     // The podcast chosen on the podcasts page, not the record's own, names the folder; the blank is escaped.
-    expect(engine.calls).toEqual([`load ${settings.backOfficeBaseUrl}/phpcalls/uploads/1/sunday%20word%20ep3.mp3`]);
-    expect(engine.lockScreen).toEqual({ title: 'Mission radio of the world', album: 'Kelvora Gospel Radio', artworkUrl: settings.stationArtworkUrl });
+    expect(audio.engine.calls).toEqual([`load ${settings.backOfficeBaseUrl}/phpcalls/uploads/1/sunday%20word%20ep3.mp3`]);
+    expect(audio.engine.lockScreen).toEqual({ title: 'Mission radio of the world', album: 'Kelvora Gospel Radio', artworkUrl: settings.stationArtworkUrl });
     expect(player().playerState.playing).toBe(false);
   });
 
@@ -173,7 +159,7 @@ describe('choosing an episode', () => {
     registers.selectedPodcastId = '9';
     await openEpisodes();
     await pick('Episode Nr: 3', [ep3]);
-    expect(engine.calls).toEqual([`load ${settings.backOfficeBaseUrl}/phpcalls/uploads/9/sunday%20word%20ep3.mp3`]);
+    expect(audio.engine.calls).toEqual([`load ${settings.backOfficeBaseUrl}/phpcalls/uploads/9/sunday%20word%20ep3.mp3`]);
   });
 
   test('an empty single answer leaves the fields, the file name and the player as they were; the count stays armed', async () => {
@@ -210,12 +196,12 @@ describe('choosing an episode', () => {
     expect(screen.getByText('Back to Podcasts')).toBeTruthy();
     // Something else plays meanwhile: the answer stops it.
     player().setAudioSource({ uri: 'https://media.example/playing.mp3', tag: stationMediaItem() }).catch(() => {});
-    await act(async () => engine.emit({ durationSeconds: 60 }));
+    await act(async () => audio.engine.emit({ durationSeconds: 60 }));
     await act(async () => player().play());
-    engine.calls.length = 0;
+    audio.engine.calls.length = 0;
     await late.arrive([ep2]);
     expect(rowTitles()).toEqual(['Episode Nr: 2']);
-    expect(engine.calls).toEqual(['pause', 'load null', `load ${settings.backOfficeBaseUrl}/phpcalls/uploads/1/sunday_word_ep2.mp3`]);
+    expect(audio.engine.calls).toEqual(['pause', 'load null', `load ${settings.backOfficeBaseUrl}/phpcalls/uploads/1/sunday_word_ep2.mp3`]);
     single.mockReturnValueOnce(new Promise(() => {}));
     await fireEvent.press(screen.getByText('Episode Nr: 2'));
     expect(fields()).toEqual(['2', 'Faith That Moves Mountains', '2026-11-15']);
@@ -232,7 +218,7 @@ describe('playing an episode', () => {
     expect(logLines()).toContain('---------------clicked------------');
     await fireEvent.press(screen.getByLabelText('Pause'));
     await fireEvent.press(screen.getByLabelText('Play'));
-    await act(async () => engine.emit({ durationSeconds: 300, positionSeconds: 2 }));
+    await act(async () => audio.engine.emit({ durationSeconds: 300, positionSeconds: 2 }));
     expect(playEpisode).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByLabelText('Episode list'));
     await settle();
@@ -244,9 +230,9 @@ describe('playing an episode', () => {
   test('letting go of the seek bar seeks the player there', async () => {
     await openEpisodes();
     await pick('Episode Nr: 3', [ep3]);
-    await act(async () => engine.emit({ durationSeconds: 300 }));
+    await act(async () => audio.engine.emit({ durationSeconds: 300 }));
     await fireEvent(screen.getByTestId('seek-slider'), 'slidingComplete', 42_500);
-    expect(engine.calls).toContain('seek 42.5');
+    expect(audio.engine.calls).toContain('seek 42.5');
   });
 
   test('the home button opens a new home page first, then stops the player', async () => {

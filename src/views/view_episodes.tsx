@@ -111,7 +111,8 @@ export function _showValidationList(state: EpisodesPageState): React.JSX.Element
         <>
           <Image
             testID="podcast-picture"
-            accessibilityLabel={`Picture of ${registers.selectedName}`}
+            accessible
+            accessibilityLabel={registers.selectedName}
             source={{ uri: podcastPictureAddress(registers.selectedPodcastPicture) }}
             style={styles.picture}
             contentFit="contain"

@@ -45,14 +45,13 @@ describe('podcast rows', () => {
 
   test('each row has the name, the presenter and a named button to the episodes', () => {
     expect(screen.getByText('Mother Grace Dlamini')).toBeTruthy();
-    expect(screen.getByTestId('Episodes: Prayer Corner')).toBeTruthy();
-    expect(screen.getByLabelText('Picture of Prayer Corner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Prayer Corner, episodes' })).toBeTruthy();
   });
 });
 
 describe('opening a podcast', () => {
   test.each(['row', 'button'] as const)('by its %s records it in the registers, logs its id and opens its episodes', async (by) => {
-    await fireEvent.press(by === 'row' ? screen.getByText('Prayer Corner') : screen.getByTestId('Episodes: Prayer Corner'));
+    await fireEvent.press(by === 'row' ? screen.getByText('Prayer Corner') : screen.getByLabelText('Prayer Corner, episodes'));
     expect(registers).toEqual(expect.objectContaining({ selectedPodcastId: '4', selectedName: 'Prayer Corner', selectedPodcastPicture: 'none' }));
     expect(logged.mock.calls).toEqual([['4']]);
     expect(pushPage).toHaveBeenCalledTimes(1);

@@ -56,14 +56,15 @@ export class PodcastsPageState extends CataloguePageState<Podcasts> {
 }
 
 // The podcast's picture in a circle: the app's placeholder for "none", else the network picture.
-// A picture that cannot be loaded leaves the circle empty.
+// A picture that cannot be loaded leaves the circle empty. The row beside it says the podcast's
+// name, so a screen reader passes the picture by.
 export function PodcastAvatar({ podcast }: { podcast: Podcasts }): React.JSX.Element {
   const none = podcast.podcastPicture === 'none';
   return (
     <View style={styles.avatar}>
       <Image
         testID={`avatar: ${podcast.podcastName}`}
-        accessibilityLabel={`Picture of ${podcast.podcastName}`}
+        accessibilityLabel=""
         source={none ? placeholder : { uri: podcastPictureAddress(podcast.podcastPicture) }}
         style={styles.avatarImage}
         contentFit="cover"
@@ -84,7 +85,7 @@ export function _showCompanyList(state: PodcastsPageState): React.JSX.Element {
         title: podcast.podcastName,
         subtitle: podcast.presenter,
         leading: <PodcastAvatar podcast={podcast} />,
-        trailing: { iconName: 'equalizer', color: colors.redAccent, label: 'Episodes', onPress: () => state._openPodcast(podcast, 'button') },
+        trailing: { iconName: 'equalizer', color: colors.redAccent, label: `${podcast.podcastName}, episodes`, onPress: () => state._openPodcast(podcast, 'button') },
         onPress: () => state._openPodcast(podcast, 'row'),
       }))}
     />

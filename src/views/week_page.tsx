@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import MaterialIcons from '../platform/material_icons';
 import { popPage } from '../platform/navigation';
 import { usePageState } from '../platform/page_state';
 import { colors } from '../theme';
 import { CatalogueRow, DetailField, RowIcon, type DetailFieldProps } from './catalogue_page';
+import { AppBarAction, AppBarBack, RoundBackButton } from './controls';
 import type { PageProps } from './pages';
 import { noProgramsText, presenterLine, stationLabel, timesNote, weekDays, WeekViewPageState } from './week_page_state';
 
@@ -50,7 +50,6 @@ export function _showDayProgram(state: WeekViewPageState): React.JSX.Element {
               subtitle={presenterLine(slot)}
               subtitleStyle={styles.presenter}
               leading={<Text style={styles.startTime}>{slot.startTime}</Text>}
-              label={`${slot.startTime} ${slot.programName}, ${presenterLine(slot).replace('\n', ' ')}`}
               onPress={() => state._tapProgram(slot)}
             />
           ))}
@@ -97,8 +96,6 @@ export function _showProgram(state: WeekViewPageState): React.JSX.Element {
 
 const views = { weekDays: _showWeekDays, dayList: _showDayProgram, details: _showProgram };
 
-const homeIcon = ({ size }: { size: number }) => <MaterialIcons name="home" size={size} color={colors.redAccent} />;
-
 // The programme schedule: the week days, a day's slots and a programme's details on one page.
 export function WeekViewPage(props: PageProps): React.JSX.Element {
   const state = usePageState(() => new WeekViewPageState(props, popPage));
@@ -121,15 +118,9 @@ export function WeekViewPage(props: PageProps): React.JSX.Element {
   return (
     <View style={styles.page} nativeID={state._scaffoldKey}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction
-          containerColor="transparent"
-          color={colors.white}
-          style={styles.barButton}
-          accessibilityLabel="Navigate up"
-          onPress={() => state._home()}
-        />
+        <AppBarBack onPress={() => state._home()} />
         <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <Appbar.Action containerColor="transparent" style={styles.barButton} icon={homeIcon} accessibilityLabel="Home" onPress={() => state._home()} />
+        <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={() => state._home()} />
       </Appbar.Header>
       <ScrollView
         ref={scroll}
@@ -139,14 +130,12 @@ export function WeekViewPage(props: PageProps): React.JSX.Element {
         onScroll={onScroll}
         onContentSizeChange={keepPlace}
         scrollEventThrottle={100}
+        // Focusable, so that a keyboard can scroll a view that holds no control.
+        focusable
       >
         {views[view](state)}
       </ScrollView>
-      <View style={styles.fabRow} pointerEvents="box-none">
-        <Pressable style={styles.fab} accessibilityRole="button" accessibilityLabel="Back" onPress={() => state._up()}>
-          <MaterialIcons name="arrow-back" size={40} color={colors.white} />
-        </Pressable>
-      </View>
+      <RoundBackButton arrowColor={colors.white} onPress={() => state._up()} />
     </View>
   );
 }
@@ -155,7 +144,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 60, backgroundColor: colors.blue },
   title: { color: colors.white },
-  barButton: { width: 48, height: 48, borderRadius: 24 },
   scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
   column: { width: '100%', alignItems: 'center' },
@@ -165,20 +153,10 @@ const styles = StyleSheet.create({
   dayName: { fontSize: 20, fontWeight: '500' },
   note: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 10 },
   empty: { fontSize: 16, color: colors.black, marginVertical: 10 },
-  startTime: { fontSize: 16, fontWeight: '500', color: colors.blueAccent },
+  startTime: { fontSize: 16, fontWeight: '500', color: colors.blueAccent700 },
   slotName: { fontSize: 16, fontWeight: 'bold' },
   presenter: { fontSize: 14, fontWeight: '300' },
   end: { height: 80 },
   form: { alignSelf: 'center', alignItems: 'stretch' },
   fieldBox: { paddingStart: 40, paddingEnd: 20, paddingBottom: 10 },
-  fabRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
-  },
 });

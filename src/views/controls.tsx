@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
+import { colors } from '../theme';
+
+export type IconName = MaterialIconName;
+
+// The least a control may measure, in dp: the touch target Android asks for.
+export const minTouchSize = 48;
+
+// Grows a control's box to the touch target without growing its icon.
+export const touchTarget = { minWidth: minTouchSize, minHeight: minTouchSize } as const;
+
+// A Paper icon button's box: a circle of the touch target's size.
+export const iconButtonBox = { width: minTouchSize, height: minTouchSize, borderRadius: minTouchSize / 2 } as const;
+
+// An icon for a Paper button, in its own colour or the one the button gives. The button says
+// what it does, so the icon is hidden from screen readers.
+export function buttonIcon(name: IconName, color?: string) {
+  return function ButtonIcon({ size, color: given }: { size: number; color: string }): React.JSX.Element {
+    return <MaterialIcons name={name} size={size} color={color ?? given} aria-hidden />;
+  };
+}
+
+// An app-bar button: an icon, a name for screen readers, a 48 dp target.
+export function AppBarAction({
+  iconName,
+  color = colors.white,
+  label,
+  onPress,
+  size,
+}: {
+  iconName: IconName;
+  color?: string;
+  label: string;
+  onPress: () => void;
+  size?: number;
+}): React.JSX.Element {
+  return (
+    <Appbar.Action
+      containerColor="transparent"
+      icon={buttonIcon(iconName, color)}
+      size={size}
+      accessibilityLabel={label}
+      style={iconButtonBox}
+      onPress={onPress}
+    />
+  );
+}
+
+// The app bar's back arrow, which pops the page.
+export function AppBarBack({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return <AppBarAction iconName="arrow-back" label="Navigate up" onPress={onPress} />;
+}
+
+// The round floating button at the foot of a page, with a large back arrow: one level up.
+export function RoundBackButton({ arrowColor, onPress }: { arrowColor: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <View style={roundStyles.row} pointerEvents="box-none">
+      <Pressable style={roundStyles.button} accessibilityRole="button" accessibilityLabel="Back" onPress={onPress}>
+        <MaterialIcons name="arrow-back" size={40} color={arrowColor} aria-hidden />
+      </Pressable>
+    </View>
+  );
+}
+
+const roundStyles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+});

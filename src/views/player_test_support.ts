@@ -1,0 +1,30 @@
+import { player, stationMediaItem } from '../app_constants';
+import { backgroundAudioConfig } from '../background_audio_config';
+import { useAudioPlatform } from '../platform/audio/audio_engine';
+import { BackgroundAudio } from '../platform/audio/background_audio';
+import { FakeAudioPlatform, type FakeEngine } from '../platform/audio/fake_audio_platform';
+
+// The on-demand player on a fake engine, for the tests of the pages that play recordings:
+// stopped, with its engine's calls forgotten, before each test.
+export function onDemandPlayerOnFakeEngine(): { readonly engine: FakeEngine } {
+  const platform = new FakeAudioPlatform();
+  let engine: FakeEngine | undefined;
+  beforeAll(async () => {
+    useAudioPlatform(platform);
+    BackgroundAudio.resetForTests();
+    await BackgroundAudio.init(backgroundAudioConfig);
+    // The on-demand player makes its engine when it first loads.
+    player().setAudioSource({ uri: 'https://media.example/warm-up.mp3', tag: stationMediaItem() }).catch(() => {});
+    engine = platform.last;
+  });
+  beforeEach(async () => {
+    await player().stop();
+    if (engine) engine.calls.length = 0;
+  });
+  return {
+    get engine(): FakeEngine {
+      if (!engine) throw new Error('the on-demand player has no engine yet');
+      return engine;
+    },
+  };
+}
