@@ -50,10 +50,12 @@ function toEngineStatus(s: AudioStatus): EngineStatus {
 }
 
 // On the web expo-audio plays through an audio element whose status says loaded from the first
-// event on and never buffering; the element itself knows whether it has data to play.
-const HAVE_CURRENT_DATA = 2;
+// event on and never buffering; the element itself knows whether it has data to play. A paused
+// element that knows its recording (its metadata) is ready: it may fetch no more until a play
+// asks for it, so waiting for more before offering Play would wait for ever.
+const HAVE_METADATA = 1;
 const HAVE_FUTURE_DATA = 3;
-const elementEvents = ['loadeddata', 'canplay', 'playing', 'waiting', 'stalled'] as const;
+const elementEvents = ['loadedmetadata', 'loadeddata', 'canplay', 'playing', 'waiting', 'stalled'] as const;
 
 function mediaElementOf(player: ExpoAudioPlayer): HTMLMediaElement | null {
   const media = (player as { media?: unknown }).media;
@@ -107,8 +109,9 @@ class ExpoAudioEngine implements AudioEngine {
     const el = this.element;
     if (el && !status.error) {
       // Marked as loaded from the first play or pause event on, even before the recording has
-      // loaded (or when it never will): the player's own flag and the element know better.
-      status.loaded = this.player.isLoaded && el.readyState >= HAVE_CURRENT_DATA;
+      // loaded (or when it never will): the element knows better. The player's own flag waits
+      // for the first data, which an element that only fetched the metadata may never ask for.
+      status.loaded = el.readyState >= HAVE_METADATA;
       // Only a play waits for data; a paused element that has little is simply paused.
       status.buffering = !el.paused && (el.readyState < HAVE_FUTURE_DATA || this.waiting);
     }
