@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
-import MaterialIcons, { type MaterialIconName } from './platform/material_icons';
 import Slider from './platform/slider';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import type { Observable } from 'rxjs/internal/Observable';
@@ -11,6 +10,7 @@ import { errorText, log } from './platform/log';
 import { countPlay } from './play_count';
 import { positionValueText } from './spoken_duration';
 import { colors } from './theme';
+import { buttonIcon } from './views/controls';
 
 // Position, buffered position and duration of a player, in milliseconds.
 export class PositionData {
@@ -28,24 +28,9 @@ export function positionDataStream(player: AudioPlayer): Observable<PositionData
   );
 }
 
-// A step the play control applies to each player state before it draws it: the play count.
-export type PlayStateStep = (state: PlayerState) => void;
-let playStateStep: PlayStateStep = countPlay;
-export function setPlayStateStep(step: PlayStateStep): void {
-  playStateStep = step;
-}
-
-// A Material icon for a Paper button.
-export function materialIcon(name: MaterialIconName) {
-  function Icon({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} aria-hidden />;
-  }
-  return Icon;
-}
-
-const playIcon = materialIcon('play-arrow');
-const replayIcon = materialIcon('replay');
-const pauseIcon = materialIcon('pause');
+const playIcon = buttonIcon('play-arrow');
+const replayIcon = buttonIcon('replay');
+const pauseIcon = buttonIcon('pause');
 
 type Control = { kind: 'progress' } | { kind: 'play' } | { kind: 'replay' } | { kind: 'pause' };
 
@@ -72,7 +57,8 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
   const [state, setState] = useState<PlayerState | null>(null);
   useEffect(() => {
     const sub = player.playerStateStream.subscribe((s) => {
-      playStateStep(s);
+      // The play count looks at each state before it is drawn.
+      countPlay(s);
       setState(s);
     });
     return () => sub.unsubscribe();

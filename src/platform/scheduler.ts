@@ -23,7 +23,7 @@ export function scheduleCron(pattern: string, task: () => void): CronJob {
   void loadCron().then(({ Cron }) => {
     if (stopped) return;
     const missed = new Cron(pattern).nextRun(scheduledAt);
-    job = new Cron(pattern, { catch: (error: unknown) => log(errorText(error)) }, () => task());
+    job = new Cron(pattern, guarded);
     if (missed !== null && missed.getTime() <= Date.now()) guarded();
   });
   return {

@@ -7,6 +7,7 @@ import { appValues, settings } from '../app_constants';
 import { ControlButtons } from '../common';
 import { usePageState } from '../platform/page_state';
 import { colors } from '../theme';
+import { iconButtonBox } from './controls';
 import { MenuDrawer, type MenuControl } from './radio_menu';
 import { _RadioPageState, verseImageAddress } from './radio_page_state';
 import type { PageProps } from './pages';
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   appBar: { height: 60 },
   titleBox: { alignItems: 'center' },
   // The menu button: a 48 square round the icon, and as much room on the right to centre the title.
-  menuButton: { width: 48, height: 48, marginLeft: 6, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  menuButton: { ...iconButtonBox, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
   appBarBalance: { width: 54 },
   title: { color: colors.white },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 10 },

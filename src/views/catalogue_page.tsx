@@ -5,7 +5,7 @@ import MaterialIcons from '../platform/material_icons';
 import { popPage } from '../platform/navigation';
 import { colors } from '../theme';
 import type { CataloguePageState, TextController } from './catalogue_state';
-import { AppBarAction, AppBarBack, buttonIcon as icon, touchTarget, type IconName } from './controls';
+import { AppBarAction, AppBarBack, buttonIcon as icon, iconButtonBox, touchTarget, type IconName } from './controls';
 
 export type { IconName };
 
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
   column: { width: '100%', alignItems: 'center', paddingHorizontal: 10 },
   button: { marginVertical: 10, marginHorizontal: 6 },
-  iconButton: { width: 48, height: 48, margin: 0 },
+  iconButton: { ...iconButtonBox, margin: 0 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   heading: { fontSize: 30, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginVertical: 10 },
   listBox: { width: '100%', flexGrow: 0 },
