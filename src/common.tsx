@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
-import Slider from './platform/slider';
+import Slider, { preloadSlider } from './platform/slider';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import type { Observable } from 'rxjs/internal/Observable';
 import { map } from 'rxjs/internal/operators/map';
@@ -26,6 +26,29 @@ export function positionDataStream(player: AudioPlayer): Observable<PositionData
   return combineLatest([player.positionStream, player.bufferedPositionStream, player.durationStream]).pipe(
     map(([position, buffered, duration]) => new PositionData(position, buffered, duration ?? 0)),
   );
+}
+
+const playerPositions = new WeakMap<AudioPlayer, Observable<PositionData>>();
+
+// The player's position data as one stream for the player's life: a seek bar drawn from it
+// keeps its subscription when the page around it draws again.
+export function playerPositionStream(player: AudioPlayer): Observable<PositionData> {
+  let stream = playerPositions.get(player);
+  if (stream === undefined) {
+    stream = positionDataStream(player);
+    playerPositions.set(player, stream);
+  }
+  return stream;
+}
+
+const samePosition = (a: PositionData | null, b: PositionData) =>
+  a !== null && a.position === b.position && a.bufferedPosition === b.bufferedPosition && a.duration === b.duration;
+
+// The value a stream gives at once on subscribing, if any (the player's streams hold their last value).
+function currentValue<T>(stream: Observable<T>): T | null {
+  let value: T | null = null;
+  stream.subscribe((v) => (value = v)).unsubscribe();
+  return value;
 }
 
 const playIcon = buttonIcon('play-arrow');
@@ -81,6 +104,10 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
     </View>
   );
 }
+
+// The play/pause control drawn only for the player's states: a redraw of the page around it
+// (a player view whose fields fill) leaves it alone.
+export const MemoControlButtons = React.memo(ControlButtons);
 
 // Dart-style duration text: [-]H:MM:SS.ffffff
 export function durationText(ms: number): string {
@@ -196,11 +223,18 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
   );
 }
 
-// The seek bar of the on-demand player, drawn from each value of its position data.
-export function PositionSeekBar({ stream, onSeek }: { stream: Observable<PositionData>; onSeek: (ms: number) => void }) {
-  const [data, setData] = useState<PositionData | null>(null);
+// The seek bar of the on-demand player, drawn from its position data: first from what the stream
+// holds now, then from each value that moves it. A redraw of the page around it leaves it alone.
+export const PositionSeekBar = React.memo(function PositionSeekBar({
+  stream,
+  onSeek,
+}: {
+  stream: Observable<PositionData>;
+  onSeek: (ms: number) => void;
+}): React.JSX.Element {
+  const [data, setData] = useState<PositionData | null>(() => currentValue(stream));
   useEffect(() => {
-    const sub = stream.subscribe(setData);
+    const sub = stream.subscribe((next) => setData((shown) => (samePosition(shown, next) ? shown : next)));
     return () => sub.unsubscribe();
   }, [stream]);
   return (
@@ -211,6 +245,14 @@ export function PositionSeekBar({ stream, onSeek }: { stream: Observable<Positio
       onChangeEnd={onSeek}
     />
   );
+});
+
+// For a page whose player view has a seek bar: once its list shows, while the listener reads it,
+// the slider is fetched, so the player view opens without waiting for it.
+export function usePreloadedSeekBar(listShown: boolean): void {
+  useEffect(() => {
+    if (listShown) preloadSlider();
+  }, [listShown]);
 }
 
 const styles = StyleSheet.create({

@@ -23,3 +23,8 @@ export function loadRecording(address: string): void {
     if (failed !== null) log('Error loading audio source: ' + errorText(failed.error));
   });
 }
+
+// Where the player view's seek bar is let go: the on-demand player seeks there.
+export function seekPlayer(ms: number): void {
+  void player().seek(ms);
+}

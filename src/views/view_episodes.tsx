@@ -4,13 +4,13 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native-paper';
 import type { Observable } from 'rxjs/internal/Observable';
 import { appValues, player, registers, settings } from '../app_constants';
-import { ControlButtons, PositionSeekBar, positionDataStream, type PositionData } from '../common';
+import { MemoControlButtons, PositionSeekBar, playerPositionStream, usePreloadedSeekBar, type PositionData } from '../common';
 import type { Episodes } from '../models/episodes';
 import { usePageState } from '../platform/page_state';
 import { ValidationServices } from '../services/episode_services';
 import { colors } from '../theme';
 import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage, CatalogueIconButton, RowIcon } from './catalogue_page';
-import { loadRecording } from './catalogue_playback';
+import { loadRecording, seekPlayer } from './catalogue_playback';
 import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 import { podcastPictureAddress } from './view_podcasts';
@@ -56,9 +56,9 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
     this._showDetail = false;
   }
 
-  // A new stream at each access: the player view takes one per drawing.
+  // The on-demand player's position data, one stream for the player's life.
   get _positionDataStream(): Observable<PositionData> {
-    return positionDataStream(player());
+    return playerPositionStream(player());
   }
 
   _getValidations(all: boolean): void {
@@ -146,8 +146,8 @@ export function _showValidation(state: EpisodesPageState): React.JSX.Element {
         { field: state._broadcastDateController, label: 'Broadcast Date', hint: 'Broadcast Date', iconName: 'calendar-today' },
       ]}
     >
-      <ControlButtons player={player()} />
-      <PositionSeekBar stream={positions} onSeek={(ms) => void player().seek(ms)} />
+      <MemoControlButtons player={player()} />
+      <PositionSeekBar stream={positions} onSeek={seekPlayer} />
       <ButtonRow>
         <CatalogueIconButton iconName="list" color={colors.red} label="Episode list" onPress={() => state._refresh()} />
       </ButtonRow>
@@ -158,6 +158,7 @@ export function _showValidation(state: EpisodesPageState): React.JSX.Element {
 // The episodes page, opened as "Episodes".
 export function EpisodesPage({ title }: PageProps): React.JSX.Element {
   const state = usePageState(() => new EpisodesPageState({ title }));
+  usePreloadedSeekBar(state.list.length > 0);
   return <CataloguePage state={state} listView={_showValidationList} detailView={_showValidation} />;
 }
 
