@@ -76,11 +76,13 @@ function pressed(operation: () => Promise<void>): void {
 }
 
 // The play/pause control of a player, redrawn for each of its states.
+// It is first drawn with the state the player is in, which its subscription then gives again
+// (and the control does not draw again for it).
 export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.Element {
-  const [state, setState] = useState<PlayerState | null>(null);
+  const [state, setState] = useState<PlayerState | null>(() => currentValue(player.playerStateStream));
   useEffect(() => {
     const sub = player.playerStateStream.subscribe((s) => {
-      // The play count looks at each state before it is drawn.
+      // The play count looks at each state the control is given.
       countPlay(s);
       setState(s);
     });

@@ -39,9 +39,7 @@ export function DetailField({ field, label, hint, iconName, iconColor = colors.b
       <Text aria-hidden numberOfLines={1} style={styles.label}>
         {label}
       </Text>
-      <View aria-hidden style={styles.icon}>
-        <MaterialIcons name={iconName} size={iconSize} color={iconColor} aria-hidden />
-      </View>
+      <MaterialIcons name={iconName} size={iconSize} color={iconColor} style={styles.icon} aria-hidden />
     </View>
   );
 }
@@ -87,5 +85,5 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   // A disabled icon button's icon: faded to a third.
-  icon: { position: 'absolute', top: 20, left: 12, width: iconSize, height: iconSize, opacity: 0.32 },
+  icon: { position: 'absolute', top: 20, left: 12, opacity: 0.32 },
 });
