@@ -7,7 +7,7 @@ import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
 import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage, RowText } from './catalogue_page';
-import { loadRecording, seekPlayer } from './catalogue_playback';
+import { loadRecordingAfterFrame, seekPlayer, stopPlayer } from './catalogue_playback';
 import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 
@@ -49,8 +49,8 @@ export class ChaptersPageState extends CataloguePageState<Chapters> {
       this._bookNameController.text = chapter.bookName;
       this._versionAbbrController.text = chapter.versionAbbr;
       registers.mediaFileName = chapter.fileName;
-      void player().stop();
-      loadRecording(registers.mediaFileName);
+      stopPlayer();
+      loadRecordingAfterFrame(registers.mediaFileName);
     });
   }
 
@@ -67,7 +67,7 @@ export class ChaptersPageState extends CataloguePageState<Chapters> {
     this.setState(() => {
       this._showDetail = false;
       this._getChapters();
-      void player().stop();
+      stopPlayer();
     });
   }
 }

@@ -10,7 +10,7 @@ import { usePageState } from '../platform/page_state';
 import { ValidationServices } from '../services/episode_services';
 import { colors } from '../theme';
 import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage, CatalogueIconButton, RowIcon } from './catalogue_page';
-import { loadRecording, seekPlayer } from './catalogue_playback';
+import { loadRecordingAfterFrame, seekPlayer, stopPlayer } from './catalogue_playback';
 import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 import { podcastPictureAddress } from './view_podcasts';
@@ -51,7 +51,7 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
     this._getValidations(this._showAll);
   }
   protected levelCleanUp(): void {
-    void player().stop();
+    stopPlayer();
     this._clearValues();
     this._showDetail = false;
   }
@@ -62,7 +62,7 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
   }
 
   _getValidations(all: boolean): void {
-    void player().stop();
+    stopPlayer();
     const podcastId = registers.selectedPodcastId;
     this.fetchList(all ? ValidationServices.getEpisodesByPodcast(podcastId) : ValidationServices.getEpisodesByPodcastTop(podcastId));
   }
@@ -77,8 +77,8 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
       this._fileNameController.text = episode.fileName;
       registers.mediaFileName = this._fileNameController.text;
       appValues.pendingPlayEpisodeId = episode.episodeId;
-      void player().stop();
-      loadRecording(episodeAddress(registers.selectedPodcastId, registers.mediaFileName));
+      stopPlayer();
+      loadRecordingAfterFrame(episodeAddress(registers.selectedPodcastId, registers.mediaFileName));
     });
   }
 
