@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 import Slider from './platform/slider';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import type { Observable } from 'rxjs/internal/Observable';
@@ -9,7 +9,7 @@ import type { AudioPlayer, PlayerState } from './platform/audio/audio_player';
 import { errorText, log } from './platform/log';
 import { countPlay } from './play_count';
 import { positionValueText } from './spoken_duration';
-import { colors } from './theme';
+import { appTheme, colors } from './theme';
 import { buttonIcon } from './views/controls';
 
 // Position, buffered position and duration of a player, in milliseconds.
@@ -94,7 +94,7 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
     <View style={styles.row}>
       {control.kind === 'progress' ? (
         <View style={styles.progressBox} testID="control-progress">
-          <ActivityIndicator size={48} accessibilityLabel="Loading" />
+          <ActivityIndicator size={48} color={appTheme.colors.primary} accessibilityLabel="Loading" />
         </View>
       ) : control.kind === 'play' ? (
         <IconButton icon={playIcon} size={64} accessibilityLabel="Play" onPress={() => pressed(() => player.play())} />

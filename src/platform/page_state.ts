@@ -5,9 +5,22 @@ import { useEffect, useReducer, useState } from 'react';
 export class PageState {
   private redraw: (() => void) | undefined;
   private mounted = true;
+  private firstFrameWork: (() => void)[] = [];
 
   // Runs once, before the page is first drawn.
   initState(): void {}
+
+  // Work that can wait until the page is on screen: it runs once, right after the page's first
+  // drawing, so that drawing does not wait for it.
+  afterFirstFrame(work: () => void): void {
+    this.firstFrameWork.push(work);
+  }
+
+  runFirstFrameWork(): void {
+    const work = this.firstFrameWork;
+    this.firstFrameWork = [];
+    work.forEach((w) => w());
+  }
 
   setState(update?: () => void): void {
     update?.();
@@ -29,8 +42,8 @@ export class PageState {
   }
 }
 
-// Creates the page's state object once, runs initState, and redraws on setState until the
-// page leaves the screen.
+// Creates the page's state object once, runs initState, runs the work it left for after the
+// first drawing, and redraws on setState until the page leaves the screen.
 export function usePageState<S extends PageState>(create: () => S): S {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
@@ -41,6 +54,7 @@ export function usePageState<S extends PageState>(create: () => S): S {
   });
   useEffect(() => {
     state.attach(redraw);
+    state.runFirstFrameWork();
     return () => state.detach();
   }, [state]);
   return state;

@@ -8,11 +8,14 @@ export interface PageProps {
 
 type Page = ComponentType<PageProps>;
 
-// A page other than the home page is loaded the first time it is pushed, so the code that
-// start-up runs before the first frame is the home page's alone.
-// Until its code has arrived (a moment, once per page) the new page is blank.
-function later<M>(load: () => Promise<M>, pick: (m: M) => Page): Page {
-  const Loaded = lazy(() => load().then((m) => ({ default: pick(m) })));
+// The pages other than the home page are loaded the first time one of them is pushed, so the
+// code that start-up loads and runs before the first frame is the home page's alone.
+// Until their code has arrived (a moment, once) the new page is blank.
+type LaterPages = typeof import('./later_pages');
+const loadLaterPages = (): Promise<LaterPages> => import('./later_pages');
+
+function later(pick: (m: LaterPages) => Page): Page {
+  const Loaded = lazy(() => loadLaterPages().then((m) => ({ default: pick(m) })));
   function Later(props: PageProps): React.JSX.Element {
     return (
       <Suspense fallback={null}>
@@ -26,17 +29,17 @@ function later<M>(load: () => Promise<M>, pick: (m: M) => Page): Page {
 // The pages the root stack can push, by name: every page name has its page.
 export const pages: Record<PageName, Page> = {
   RadioPage,
-  WeekViewPage: later(() => import('./week_page'), (m) => m.WeekViewPage),
-  AboutPage: later(() => import('./about_page'), (m) => m.AboutPage),
-  ReleasePage: later(() => import('./release_notes'), (m) => m.ReleasePage),
-  DonationsPage: later(() => import('./banking_page'), (m) => m.DonationsPage),
-  SharePage: later(() => import('./share'), (m) => m.SharePage),
-  AudioBiblesPage: later(() => import('./view_audio_bible'), (m) => m.AudioBiblesPage),
-  TestamentPage: later(() => import('./view_audio_bible_testament'), (m) => m.TestamentPage),
-  BibleBooksPage: later(() => import('./view_audio_bible_books'), (m) => m.BibleBooksPage),
-  ChaptersPage: later(() => import('./view_audio_bible_chapters'), (m) => m.ChaptersPage),
-  PodcastsPage: later(() => import('./view_podcasts'), (m) => m.PodcastsPage),
-  EpisodesPage: later(() => import('./view_episodes'), (m) => m.EpisodesPage),
+  WeekViewPage: later((m) => m.WeekViewPage),
+  AboutPage: later((m) => m.AboutPage),
+  ReleasePage: later((m) => m.ReleasePage),
+  DonationsPage: later((m) => m.DonationsPage),
+  SharePage: later((m) => m.SharePage),
+  AudioBiblesPage: later((m) => m.AudioBiblesPage),
+  TestamentPage: later((m) => m.TestamentPage),
+  BibleBooksPage: later((m) => m.BibleBooksPage),
+  ChaptersPage: later((m) => m.ChaptersPage),
+  PodcastsPage: later((m) => m.PodcastsPage),
+  EpisodesPage: later((m) => m.EpisodesPage),
 };
 
 export type { PageParams };

@@ -17,9 +17,13 @@ export class _RadioPageState extends RadioRefreshState {
 
   initState(): void {
     setStatusBarColor('#000000');
-    void this._init();
-    this._getTime();
-    this.cronTimer();
+    // The stream, the schedule and the minute timer start as soon as the page is on screen;
+    // the first frame does not wait for them.
+    this.afterFirstFrame(() => {
+      void this._init();
+      this._getTime();
+      this.cronTimer();
+    });
   }
 
   async _init(): Promise<void> {
