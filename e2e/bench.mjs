@@ -209,12 +209,13 @@ function countShown(shown) {
   return [...document.querySelectorAll(`[data-testid="${shown.field}"]`)].filter((e) => e.value).length;
 }
 
-// In the page: watches for the rows (at every DOM change and every frame), then gives when they
-// showed and when the last back-office answer before them arrived (its response end).
+// In the page: watches for the rows (at every DOM change and every frame); window.__rows then
+// gives when they showed and when the last back-office answer before them arrived (its response
+// end). The watch is in place before the tap is sent, so the tap's request is never missed.
 function watchRows({ shown, countSource }) {
   const count = new Function(`return (${countSource})`)();
   const tappedAt = performance.now();
-  return new Promise((resolve) => {
+  window.__rows = new Promise((resolve) => {
     let done = false;
     const check = () => {
       const t = performance.now();
@@ -258,9 +259,9 @@ async function tapRound(cpuRate) {
     const target = page.getByText(level.tap, { exact: true }).last();
     await target.waitFor();
     const box = await target.boundingBox();
-    const watched = page.evaluate(watchRows, { shown: level.shown, countSource });
+    await page.evaluate(watchRows, { shown: level.shown, countSource });
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const r = await watched;
+    const r = await page.evaluate(() => window.__rows);
     results.push([level.name, { work: r.shownAt - r.answerAt, whole: r.shownAt - r.tappedAt }]);
   }
   await context.close();

@@ -28,6 +28,29 @@ export function positionDataStream(player: AudioPlayer): Observable<PositionData
   );
 }
 
+const playerPositions = new WeakMap<AudioPlayer, Observable<PositionData>>();
+
+// The player's position data as one stream for the player's life: a seek bar drawn from it
+// keeps its subscription when the page around it draws again.
+export function playerPositionStream(player: AudioPlayer): Observable<PositionData> {
+  let stream = playerPositions.get(player);
+  if (stream === undefined) {
+    stream = positionDataStream(player);
+    playerPositions.set(player, stream);
+  }
+  return stream;
+}
+
+const samePosition = (a: PositionData | null, b: PositionData) =>
+  a !== null && a.position === b.position && a.bufferedPosition === b.bufferedPosition && a.duration === b.duration;
+
+// The value a stream gives at once on subscribing, if any (the player's streams hold their last value).
+function currentValue<T>(stream: Observable<T>): T | null {
+  let value: T | null = null;
+  stream.subscribe((v) => (value = v)).unsubscribe();
+  return value;
+}
+
 const playIcon = buttonIcon('play-arrow');
 const replayIcon = buttonIcon('replay');
 const pauseIcon = buttonIcon('pause');
@@ -53,11 +76,13 @@ function pressed(operation: () => Promise<void>): void {
 }
 
 // The play/pause control of a player, redrawn for each of its states.
+// It is first drawn with the state the player is in, which its subscription then gives again
+// (and the control does not draw again for it).
 export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.Element {
-  const [state, setState] = useState<PlayerState | null>(null);
+  const [state, setState] = useState<PlayerState | null>(() => currentValue(player.playerStateStream));
   useEffect(() => {
     const sub = player.playerStateStream.subscribe((s) => {
-      // The play count looks at each state before it is drawn.
+      // The play count looks at each state the control is given.
       countPlay(s);
       setState(s);
     });
@@ -81,6 +106,10 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
     </View>
   );
 }
+
+// The play/pause control drawn only for the player's states: a redraw of the page around it
+// (a player view whose fields fill) leaves it alone.
+export const MemoControlButtons = React.memo(ControlButtons);
 
 // Dart-style duration text: [-]H:MM:SS.ffffff
 export function durationText(ms: number): string {
@@ -196,11 +225,18 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
   );
 }
 
-// The seek bar of the on-demand player, drawn from each value of its position data.
-export function PositionSeekBar({ stream, onSeek }: { stream: Observable<PositionData>; onSeek: (ms: number) => void }) {
-  const [data, setData] = useState<PositionData | null>(null);
+// The seek bar of the on-demand player, drawn from its position data: first from what the stream
+// holds now, then from each value that moves it. A redraw of the page around it leaves it alone.
+export const PositionSeekBar = React.memo(function PositionSeekBar({
+  stream,
+  onSeek,
+}: {
+  stream: Observable<PositionData>;
+  onSeek: (ms: number) => void;
+}): React.JSX.Element {
+  const [data, setData] = useState<PositionData | null>(() => currentValue(stream));
   useEffect(() => {
-    const sub = stream.subscribe(setData);
+    const sub = stream.subscribe((next) => setData((shown) => (samePosition(shown, next) ? shown : next)));
     return () => sub.unsubscribe();
   }, [stream]);
   return (
@@ -211,7 +247,7 @@ export function PositionSeekBar({ stream, onSeek }: { stream: Observable<Positio
       onChangeEnd={onSeek}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Appbar, Button, Card, IconButton, List, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Card, IconButton, List, Text } from 'react-native-paper';
 import MaterialIcons from '../platform/material_icons';
 import { popPage } from '../platform/navigation';
 import { colors } from '../theme';
-import type { CataloguePageState, TextController } from './catalogue_state';
+import type { CataloguePageState } from './catalogue_state';
 import { AppBarAction, AppBarBack, buttonIcon as icon, iconButtonBox, touchTarget, type IconName } from './controls';
+import { DetailField, type DetailFieldProps } from './detail_field';
 
 export type { IconName };
 
@@ -31,18 +32,34 @@ export function CataloguePage<S extends AnyCatalogueState>({
   const detail = state._showDetail && detailView !== undefined;
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        {backArrow ? <AppBarBack onPress={popPage} /> : null}
-        <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <AppBarAction iconName="refresh" label="Refresh" onPress={() => state._refresh()} />
-        <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={() => state._home()} />
-      </Appbar.Header>
+      <CatalogueAppBar state={state} title={state._title} backArrow={backArrow} />
       <ScrollView key={detail ? 'detail' : 'list'} style={styles.scroll} contentContainerStyle={styles.body}>
         {detail ? detailView(state) : listView(state)}
       </ScrollView>
     </View>
   );
 }
+
+// The app bar: the back arrow where the page has one, the title, the refresh and home buttons.
+// It draws again only for a new title: a page's redraws (an answer arriving) leave it alone.
+const CatalogueAppBar = React.memo(function CatalogueAppBar({
+  state,
+  title,
+  backArrow,
+}: {
+  state: AnyCatalogueState;
+  title: string;
+  backArrow: boolean;
+}): React.JSX.Element {
+  return (
+    <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+      {backArrow ? <AppBarBack onPress={popPage} /> : null}
+      <Appbar.Content title={title} titleStyle={styles.title} />
+      <AppBarAction iconName="refresh" label="Refresh" onPress={() => state._refresh()} />
+      <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={() => state._home()} />
+    </Appbar.Header>
+  );
+});
 
 // A raised button with a coloured icon before its label.
 export function CatalogueButton({
@@ -206,38 +223,6 @@ export function CatalogueList({
   );
 }
 
-export interface DetailFieldProps {
-  field: TextController;
-  label: string;
-  hint: string;
-  iconName: IconName;
-  iconColor?: string;
-  lines?: number;
-}
-
-// A field of the detail view: a display only, greyed and never editable; it takes no focus
-// or touch. A screen reader reads it once, as its label and its text: the label drawn over the
-// field and the icon are hidden.
-export function DetailField({ field, label, hint, iconName, iconColor, lines = 1 }: DetailFieldProps): React.JSX.Element {
-  return (
-    <TextInput
-      disabled
-      focusable={false}
-      pointerEvents="none"
-      accessibilityLabel={label}
-      aria-disabled
-      label={<Text aria-hidden>{label}</Text>}
-      placeholder={hint}
-      value={field.text}
-      multiline={lines > 1}
-      numberOfLines={lines}
-      left={<TextInput.Icon icon={icon(iconName, iconColor)} disabled aria-hidden forceTextInputFocus={false} />}
-      style={styles.field}
-      testID={`${label} field`}
-    />
-  );
-}
-
 // The detail view: the page's fields, then its buttons, in a form centred in a box 800 wide.
 export function CatalogueDetail({
   formKey,
@@ -275,5 +260,4 @@ const styles = StyleSheet.create({
   rowItem: { flex: 1, minHeight: touchTarget.minHeight, justifyContent: 'center' },
   leading: { justifyContent: 'center' },
   form: { width: '100%', maxWidth: 800, paddingHorizontal: 10 },
-  field: { marginVertical: 6 },
 });

@@ -1,4 +1,5 @@
 import { player, stationMediaItem } from '../app_constants';
+import { afterNextFrame } from '../platform/frame';
 import { errorText, log } from '../platform/log';
 
 // Resolves with the failure a call raised before it first waited, or with null when it
@@ -22,4 +23,29 @@ export function loadRecording(address: string): void {
   void failureAtOnce(loading).then((failed) => {
     if (failed !== null) log('Error loading audio source: ' + errorText(failed.error));
   });
+}
+
+// Where the player view's seek bar is let go: the on-demand player seeks there.
+export function seekPlayer(ms: number): void {
+  void player().seek(ms);
+}
+
+let cancelWaitingLoad: (() => void) | null = null;
+
+// The recording of the item just picked, given to the player once the frame showing the item's
+// fields is on the screen: loading sets the player up and redraws its control, work that frame
+// does not need. A later pick's load, or a stop, takes its place while it waits.
+export function loadRecordingAfterFrame(address: string): void {
+  cancelWaitingLoad?.();
+  cancelWaitingLoad = afterNextFrame(() => {
+    cancelWaitingLoad = null;
+    loadRecording(address);
+  });
+}
+
+// Stops the on-demand player, with any recording still waiting to be loaded into it.
+export function stopPlayer(): void {
+  cancelWaitingLoad?.();
+  cancelWaitingLoad = null;
+  void player().stop();
 }

@@ -1,7 +1,7 @@
-import { player } from '../app_constants';
 import { log } from '../platform/log';
 import { pushPage, type PageName } from '../platform/navigation';
 import { PageState } from '../platform/page_state';
+import { stopPlayer } from './catalogue_playback';
 import { TextController } from './text_controller';
 
 export { TextController };
@@ -108,14 +108,14 @@ export abstract class CataloguePageState<R> extends PageState {
   // The list view returns with the redraw of the new answer.
   _refresh(): void {
     if (this.hasDetailView) this._showDetail = false;
-    if (this.refreshStopsPlayer) void player().stop();
+    if (this.refreshStopsPlayer) stopPlayer();
     this.startListFetch();
   }
 
   _home(): void {
-    if (this.homeStopsPlayer === 'beforeOpening') void player().stop();
+    if (this.homeStopsPlayer === 'beforeOpening') stopPlayer();
     pushPage('RadioPage');
-    if (this.homeStopsPlayer === 'afterOpening') void player().stop();
+    if (this.homeStopsPlayer === 'afterOpening') stopPlayer();
   }
 
   _clearValues(): void {

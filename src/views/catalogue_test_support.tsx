@@ -73,6 +73,7 @@ export function deferred<T>(): Deferred<T> {
     promise,
     arrive: async (value) => {
       await act(async () => resolve(value));
+      await nextFrame();
     },
   };
 }
@@ -80,6 +81,13 @@ export function deferred<T>(): Deferred<T> {
 // Lets every answer that is already on its way arrive and the page redraw.
 export async function settle(): Promise<void> {
   await act(async () => {});
+  await nextFrame();
+}
+
+// The frame after a redraw has been drawn: what the page leaves for then (a picked item's
+// recording loads) has been done.
+async function nextFrame(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { player, registers } from '../app_constants';
+import { registers } from '../app_constants';
 import type { BibleBook } from '../models/bible_book';
 import { pushPage } from '../platform/navigation';
 import { usePageState } from '../platform/page_state';
@@ -7,6 +7,7 @@ import { AudioBibleServicesBooks } from '../services/audio_bible_services_books'
 import { colors } from '../theme';
 import { CatalogueList, CataloguePage, RowIcon } from './catalogue_page';
 import { CataloguePageState, ItemList, type PageTarget } from './catalogue_state';
+import { stopPlayer } from './catalogue_playback';
 import type { PageProps } from './pages';
 
 // The books of the chosen testament, or the chosen book alone, kept for every books page.
@@ -22,7 +23,7 @@ export class BibleBooksPageState extends CataloguePageState<BibleBook> {
     this._getBooks();
   }
   protected levelCleanUp(): void {
-    void player().stop();
+    stopPlayer();
   }
 
   _getBooks(): void {

@@ -183,6 +183,39 @@ describe('picking a chapter', () => {
   });
 });
 
+describe('the recording of a picked chapter', () => {
+  // Picks John 1 and lets its answer arrive, without the frame after it.
+  async function answerArrivesWithoutFrame(): Promise<void> {
+    let arrive: (answer: Chapters[]) => void = () => {};
+    getChapterSingle.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    await fireEvent.press(screen.getByText('John - Chapter 1'));
+    await act(async () => arrive([john1]));
+  }
+
+  test('is loaded once the frame showing the fields is drawn', async () => {
+    await openChapters();
+    await answerArrivesWithoutFrame();
+    expect(fields()).toEqual(['KJV', 'John', '1']);
+    expect(registers.mediaFileName).toBe(john1.fileName);
+    expect(audio.engine.calls).not.toContain(`load ${john1.fileName}`);
+    await settle();
+    expect(audio.engine.calls).toContain(`load ${john1.fileName}`);
+    expect(player().playerState).toEqual({ playing: false, processingState: 'loading' });
+  });
+
+  test.each([
+    ['"Back to Chapters"', () => fireEvent.press(screen.getByText('Back to Chapters'))],
+    ['the refresh button', () => fireEvent.press(screen.getByLabelText('Refresh'))],
+  ])('is not loaded when %s stops the player before that frame', async (_case, leave) => {
+    await openChapters();
+    await answerArrivesWithoutFrame();
+    await leave();
+    await settle();
+    expect(audio.engine.calls).not.toContain(`load ${john1.fileName}`);
+    expect(player().playerState).toEqual({ playing: false, processingState: 'idle' });
+  });
+});
+
 describe('player view', () => {
   test('the fields are a display only, greyed and not editable, each read once as its label and its text', async () => {
     await openChapters();

@@ -1,13 +1,13 @@
 import React from 'react';
 import type { Observable } from 'rxjs/internal/Observable';
 import { player, registers } from '../app_constants';
-import { ControlButtons, PositionSeekBar, positionDataStream, type PositionData } from '../common';
+import { MemoControlButtons, PositionSeekBar, playerPositionStream, type PositionData } from '../common';
 import type { Chapters } from '../models/chapters';
 import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
 import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage, RowText } from './catalogue_page';
-import { loadRecording } from './catalogue_playback';
+import { loadRecordingAfterFrame, seekPlayer, stopPlayer } from './catalogue_playback';
 import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 
@@ -32,9 +32,9 @@ export class ChaptersPageState extends CataloguePageState<Chapters> {
     this._getChapters();
   }
 
-  // A new stream at each access: the player view takes one per drawing.
+  // The on-demand player's position data, one stream for the player's life.
   get _positionDataStream(): Observable<PositionData> {
-    return positionDataStream(player());
+    return playerPositionStream(player());
   }
 
   _getChapters(): void {
@@ -49,8 +49,8 @@ export class ChaptersPageState extends CataloguePageState<Chapters> {
       this._bookNameController.text = chapter.bookName;
       this._versionAbbrController.text = chapter.versionAbbr;
       registers.mediaFileName = chapter.fileName;
-      void player().stop();
-      loadRecording(registers.mediaFileName);
+      stopPlayer();
+      loadRecordingAfterFrame(registers.mediaFileName);
     });
   }
 
@@ -67,7 +67,7 @@ export class ChaptersPageState extends CataloguePageState<Chapters> {
     this.setState(() => {
       this._showDetail = false;
       this._getChapters();
-      void player().stop();
+      stopPlayer();
     });
   }
 }
@@ -113,8 +113,8 @@ export function _showValidation(state: ChaptersPageState): React.JSX.Element {
         { field: state._chapterNrController, label: 'Chapter Nr', hint: 'Chapter Nr', iconName: 'numbers' },
       ]}
     >
-      <ControlButtons player={player()} />
-      <PositionSeekBar stream={positions} onSeek={(ms) => void player().seek(ms)} />
+      <MemoControlButtons player={player()} />
+      <PositionSeekBar stream={positions} onSeek={seekPlayer} />
       <ButtonRow>
         <CatalogueButton label="Back to Chapters" iconName="menu" iconColor={colors.green} onPress={() => state._backToChapters()} />
       </ButtonRow>

@@ -4,13 +4,13 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native-paper';
 import type { Observable } from 'rxjs/internal/Observable';
 import { appValues, player, registers, settings } from '../app_constants';
-import { ControlButtons, PositionSeekBar, positionDataStream, type PositionData } from '../common';
+import { MemoControlButtons, PositionSeekBar, playerPositionStream, type PositionData } from '../common';
 import type { Episodes } from '../models/episodes';
 import { usePageState } from '../platform/page_state';
 import { ValidationServices } from '../services/episode_services';
 import { colors } from '../theme';
 import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage, CatalogueIconButton, RowIcon } from './catalogue_page';
-import { loadRecording } from './catalogue_playback';
+import { loadRecordingAfterFrame, seekPlayer, stopPlayer } from './catalogue_playback';
 import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 import { podcastPictureAddress } from './view_podcasts';
@@ -51,18 +51,18 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
     this._getValidations(this._showAll);
   }
   protected levelCleanUp(): void {
-    void player().stop();
+    stopPlayer();
     this._clearValues();
     this._showDetail = false;
   }
 
-  // A new stream at each access: the player view takes one per drawing.
+  // The on-demand player's position data, one stream for the player's life.
   get _positionDataStream(): Observable<PositionData> {
-    return positionDataStream(player());
+    return playerPositionStream(player());
   }
 
   _getValidations(all: boolean): void {
-    void player().stop();
+    stopPlayer();
     const podcastId = registers.selectedPodcastId;
     this.fetchList(all ? ValidationServices.getEpisodesByPodcast(podcastId) : ValidationServices.getEpisodesByPodcastTop(podcastId));
   }
@@ -77,8 +77,8 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
       this._fileNameController.text = episode.fileName;
       registers.mediaFileName = this._fileNameController.text;
       appValues.pendingPlayEpisodeId = episode.episodeId;
-      void player().stop();
-      loadRecording(episodeAddress(registers.selectedPodcastId, registers.mediaFileName));
+      stopPlayer();
+      loadRecordingAfterFrame(episodeAddress(registers.selectedPodcastId, registers.mediaFileName));
     });
   }
 
@@ -146,8 +146,8 @@ export function _showValidation(state: EpisodesPageState): React.JSX.Element {
         { field: state._broadcastDateController, label: 'Broadcast Date', hint: 'Broadcast Date', iconName: 'calendar-today' },
       ]}
     >
-      <ControlButtons player={player()} />
-      <PositionSeekBar stream={positions} onSeek={(ms) => void player().seek(ms)} />
+      <MemoControlButtons player={player()} />
+      <PositionSeekBar stream={positions} onSeek={seekPlayer} />
       <ButtonRow>
         <CatalogueIconButton iconName="list" color={colors.red} label="Episode list" onPress={() => state._refresh()} />
       </ButtonRow>

@@ -5,6 +5,7 @@ import {
   type AudioPlayer as ExpoAudioPlayer,
   type AudioStatus,
 } from 'expo-audio';
+import { Platform } from 'react-native';
 
 // What the app's player needs of the platform's audio engine, in its own words.
 export interface EngineStatus {
@@ -57,6 +58,20 @@ const HAVE_METADATA = 1;
 const HAVE_FUTURE_DATA = 3;
 const elementEvents = ['loadedmetadata', 'loadeddata', 'canplay', 'playing', 'waiting', 'stalled'] as const;
 
+type Later = { idle: number } | { timer: ReturnType<typeof setTimeout> };
+
+// Runs the task when the page is next idle, and within 200 ms even if it never is.
+function later(task: () => void): Later {
+  if (typeof requestIdleCallback === 'function') return { idle: requestIdleCallback(task, { timeout: 200 }) };
+  return { timer: setTimeout(task, 0) };
+}
+
+function cancelLater(task: Later | undefined): void {
+  if (task === undefined) return;
+  if ('idle' in task) cancelIdleCallback(task.idle);
+  else clearTimeout(task.timer);
+}
+
 function mediaElementOf(player: ExpoAudioPlayer): HTMLMediaElement | null {
   const media = (player as { media?: unknown }).media;
   return typeof HTMLMediaElement !== 'undefined' && media instanceof HTMLMediaElement ? media : null;
@@ -68,6 +83,10 @@ class ExpoAudioEngine implements AudioEngine {
   private element: HTMLMediaElement | null = null;
   // The element said it ran out of data, and has not played since.
   private waiting = false;
+  // On the web the lock screen is set once the page is idle: the media session's metadata (its
+  // artwork above all) costs a frame's worth of work, which would hold up the frame showing
+  // what was picked. A later call replaces one still waiting.
+  private lockScreenLater: Later | undefined;
 
   constructor() {
     this.player.addListener('playbackStatusUpdate', (s: AudioStatus) => this.emit(s));
@@ -88,16 +107,21 @@ class ExpoAudioEngine implements AudioEngine {
     return this.player.seekTo(seconds);
   }
   showOnLockScreen(info: LockScreenInfo | null): void {
+    cancelLater(this.lockScreenLater);
+    this.lockScreenLater = undefined;
     if (info === null) {
       this.player.clearLockScreenControls();
       return;
     }
     // The lock screen's seek buttons step 10 seconds, the engine's own step.
-    this.player.setActiveForLockScreen(
-      true,
-      { title: info.title, albumTitle: info.album, artworkUrl: info.artworkUrl },
-      { showSeekForward: true, showSeekBackward: true },
-    );
+    const show = () =>
+      this.player.setActiveForLockScreen(
+        true,
+        { title: info.title, albumTitle: info.album, artworkUrl: info.artworkUrl },
+        { showSeekForward: true, showSeekBackward: true },
+      );
+    if (Platform.OS === 'web') this.lockScreenLater = later(show);
+    else show();
   }
   onStatus(listener: (status: EngineStatus) => void): () => void {
     this.listeners.add(listener);
