@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import Slider from './platform/slider';
+import Slider, { preloadSlider } from './platform/slider';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import type { Observable } from 'rxjs/internal/Observable';
 import { map } from 'rxjs/internal/operators/map';
@@ -248,6 +248,14 @@ export const PositionSeekBar = React.memo(function PositionSeekBar({
     />
   );
 });
+
+// For a page whose player view has a seek bar: once its list shows, while the listener reads it,
+// the slider is fetched, so the player view opens without waiting for it.
+export function usePreloadedSeekBar(listShown: boolean): void {
+  useEffect(() => {
+    if (listShown) preloadSlider();
+  }, [listShown]);
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },

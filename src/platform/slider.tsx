@@ -1,3 +1,6 @@
-// The slider of the seek bar: on Android the library's own; the web build draws a light one of
-// its own in the library's look (slider.web.tsx).
+// The slider of the seek bar. On Android it is the library's own; the web build loads it when a
+// page first draws a slider, or ahead of that (slider.web.tsx).
 export { default } from '@react-native-community/slider';
+
+// Android has the library from the start.
+export function preloadSlider(): void {}

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { Observable } from 'rxjs/internal/Observable';
 import { player, registers } from '../app_constants';
-import { MemoControlButtons, PositionSeekBar, playerPositionStream, type PositionData } from '../common';
+import { MemoControlButtons, PositionSeekBar, playerPositionStream, usePreloadedSeekBar, type PositionData } from '../common';
 import type { Chapters } from '../models/chapters';
 import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
@@ -125,5 +125,6 @@ export function _showValidation(state: ChaptersPageState): React.JSX.Element {
 // The chapters page, opened as "Chapters".
 export function ChaptersPage({ title }: PageProps): React.JSX.Element {
   const state = usePageState(() => new ChaptersPageState({ title }));
+  usePreloadedSeekBar(state.list.length > 0);
   return <CataloguePage state={state} listView={_showTestamentList} detailView={_showValidation} />;
 }

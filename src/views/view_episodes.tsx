@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native-paper';
 import type { Observable } from 'rxjs/internal/Observable';
 import { appValues, player, registers, settings } from '../app_constants';
-import { MemoControlButtons, PositionSeekBar, playerPositionStream, type PositionData } from '../common';
+import { MemoControlButtons, PositionSeekBar, playerPositionStream, usePreloadedSeekBar, type PositionData } from '../common';
 import type { Episodes } from '../models/episodes';
 import { usePageState } from '../platform/page_state';
 import { ValidationServices } from '../services/episode_services';
@@ -158,6 +158,7 @@ export function _showValidation(state: EpisodesPageState): React.JSX.Element {
 // The episodes page, opened as "Episodes".
 export function EpisodesPage({ title }: PageProps): React.JSX.Element {
   const state = usePageState(() => new EpisodesPageState({ title }));
+  usePreloadedSeekBar(state.list.length > 0);
   return <CataloguePage state={state} listView={_showValidationList} detailView={_showValidation} />;
 }
 
