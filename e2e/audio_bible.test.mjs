@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { audioState, startApp, trackAudioElements, until } from './harness.mjs';
+import { audioState, shown, startApp, trackAudioElements, until } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -28,8 +28,7 @@ test('from the drawer to a chapter, heard and sought; back through the pages; ho
   await text(page, 'Genesis - Chapter 1').click();
 
   await text(page, 'Back to Chapters').waitFor();
-  await page.getByLabel('Play').last().waitFor({ timeout: 15_000 });
-  await page.getByLabel('Play').last().click();
+  await shown(page.getByLabel('Play')).click({ timeout: 15_000 });
   const playing = await until(async () => {
     const s = await audioState(page);
     return s && /genesis_1\.mp3$/.test(s.src) && !s.paused && s.time > 1 ? s : null;
@@ -57,8 +56,8 @@ test('from the drawer to a chapter, heard and sought; back through the pages; ho
   await text(page, 'Bible Versions').waitFor();
 
   // The home button opens a new home page above the catalogue pages.
-  await page.getByLabel('Home').last().click();
-  await page.getByLabel('Open menu').last().waitFor();
+  await shown(page.getByLabel('Home')).click();
+  await shown(page.getByLabel('Open menu')).waitFor();
   await page.goBack();
   await text(page, 'Bible Versions').waitFor();
   assert.deepEqual(errors, []);

@@ -41,6 +41,11 @@ export async function startApp() {
 }
 
 // Polls until the check gives a truthy value, and gives it.
+// The pages below the top one stay in the page tree, hidden: a test presses what is shown. The
+// last match in the tree is not enough: until the top page has drawn it, the last match is a
+// hidden page's, and a click would wait on that one for good.
+export const shown = (locator) => locator.filter({ visible: true });
+
 export async function until(check, timeout = 15_000) {
   const end = Date.now() + timeout;
   while (Date.now() < end) {

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { audioState, startApp, trackAudioElements, until, waitForLog } from './harness.mjs';
+import { audioState, shown, startApp, trackAudioElements, until, waitForLog } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -104,8 +104,8 @@ describe('the live stream', () => {
       new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
       note();
     });
-    await page.getByLabel('Play').last().click();
-    await page.getByLabel('Pause').last().waitFor({ timeout: 15_000 });
+    await shown(page.getByLabel('Play')).click();
+    await shown(page.getByLabel('Pause')).waitFor({ timeout: 15_000 });
     const seen = await page.evaluate(() => window.__controlSeen);
     const kinds = seen.map((s) => s.kind);
     assert.ok(kinds.indexOf('progress') > kinds.indexOf('play'), `the control went ${kinds.join(' > ')}`);

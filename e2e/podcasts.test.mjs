@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, trackAudioElements, until } from './harness.mjs';
+import { shown, startApp, trackAudioElements, until } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -12,8 +12,7 @@ after(() => app.close());
 const EPISODE = '7';
 const RECORDING = /\/phpcalls\/uploads\/3\/gospel%20classics%20ep1\.mp3$/;
 
-// The pages below stay in the page tree: the one on top comes last.
-const text = (page, t) => page.getByText(t, { exact: true }).last();
+const text = (page, t) => shown(page.getByText(t, { exact: true }));
 
 async function plays() {
   const res = await fetch(`${app.station.urls.backOfficeBaseUrl}/phpcalls/statistics.php`);
@@ -29,8 +28,7 @@ function episodeAudio(page) {
 }
 
 async function pressPlay(page) {
-  await page.getByLabel('Play').last().waitFor({ timeout: 15_000 });
-  await page.getByLabel('Play').last().click();
+  await shown(page.getByLabel('Play')).click({ timeout: 15_000 });
   return until(async () => {
     const s = await episodeAudio(page);
     return s && !s.paused && s.time > 0.5 ? s : null;
@@ -51,7 +49,7 @@ test('from the drawer to an episode, heard and counted once per choice; which bu
   await until(async () => /\/profile_placeholder[.\w]*\.png$/.test(await placeholder.getAttribute('src')));
   // ... and without episodes, the empty text and no "Show All".
   await text(page, 'Prayer Corner').click();
-  await page.getByText(/Sorry, there are no Podcasts here yet\./).last().waitFor();
+  await shown(page.getByText(/Sorry, there are no Podcasts here yet\./)).waitFor();
   assert.equal(await page.getByText('Show All', { exact: true }).count(), 0);
   await page.goBack();
 
@@ -66,14 +64,14 @@ test('from the drawer to an episode, heard and counted once per choice; which bu
   await until(async () => (await plays()) === 1);
 
   // Pause and play again: no new count.
-  await page.getByLabel('Pause').last().click();
+  await shown(page.getByLabel('Pause')).click();
   await paused(page);
   await pressPlay(page);
   await new Promise((r) => setTimeout(r, 1000));
   assert.equal(await plays(), 1);
 
   // The list button stops it; choosing the episode again and playing counts once more.
-  await page.getByLabel('Episode list').last().click();
+  await shown(page.getByLabel('Episode list')).click();
   await paused(page);
   await text(page, 'Episode Nr: 1').click();
   await pressPlay(page);
@@ -94,9 +92,9 @@ test('from the drawer to an episode, heard and counted once per choice; which bu
   await text(page, 'Episode Nr: 1').click();
   await pressPlay(page);
   await until(async () => (await plays()) === 3);
-  await page.getByLabel('Home').last().click();
+  await shown(page.getByLabel('Home')).click();
   await paused(page);
-  await page.getByLabel('Open menu').last().waitFor();
+  await shown(page.getByLabel('Open menu')).waitFor();
   assert.equal(await plays(), 3);
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,7 +1,7 @@
 // A chapter whose recording the browser cannot play (the station has none for it).
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, until } from './harness.mjs';
+import { shown, startApp, until } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -36,7 +36,7 @@ test('play on a recording that cannot load: no unhandled rejection, the control 
   };
   for (let attempt = 0; attempt < 3; attempt++) {
     await until(async () => (await control()) === 'Play');
-    await page.getByLabel('Play').last().click();
+    await shown(page.getByLabel('Play')).click();
     await page.waitForTimeout(500);
     assert.equal(await until(async () => ((await control()) === 'Play' ? 'Play' : null), 5_000), 'Play');
   }

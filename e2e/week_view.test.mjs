@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, until, waitForLog } from './harness.mjs';
+import { shown, startApp, until, waitForLog } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -8,7 +8,6 @@ before(async () => {
 });
 after(() => app.close());
 
-const shown = (locator) => locator.filter({ visible: true });
 const text = (page, t) => shown(page.getByText(t, { exact: true }));
 const title = 'Kelvora World | Week View';
 
