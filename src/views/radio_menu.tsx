@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import MaterialIcons from '../platform/material_icons';
 import { Drawer } from 'react-native-drawer-layout';
 import { keyboardOutWhile, moveFocusTo } from '../platform/focus';
+import { afterNextFrame } from '../platform/frame';
 import { useSystemBack } from '../platform/system_back';
 import { colors } from '../theme';
 import { drawerEntries } from './radio_drawer';
@@ -28,6 +29,10 @@ interface MenuDrawerProps {
 // menu, and the page body (the children, made by the page) stays as it was drawn.
 export function MenuDrawer({ state, control, menuButton, children }: MenuDrawerProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
+  // The entries are drawn just after the page's first frame (or at the first opening, if that
+  // comes sooner): that frame has no use for them.
+  const [entriesDrawn, setEntriesDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setEntriesDrawn(true)), []);
   const firstEntry = useRef<View>(null);
   const wasOpen = useRef(false);
   useImperativeHandle(control, () => ({ open: () => setOpen(true) }), []);
@@ -45,7 +50,13 @@ export function MenuDrawer({ state, control, menuButton, children }: MenuDrawerP
       onClose={() => setOpen(false)}
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Close menu"
-      renderDrawerContent={() => <DrawerContent state={state} open={open} firstEntry={firstEntry} />}
+      renderDrawerContent={() =>
+        entriesDrawn || open ? (
+          <DrawerContent state={state} open={open} firstEntry={firstEntry} />
+        ) : (
+          <View style={styles.drawerPanel} aria-hidden testID="drawer-panel" />
+        )
+      }
     >
       <View style={styles.body} {...keyboardOutWhile(open)}>
         {children}

@@ -10,6 +10,7 @@ import { WeekDayPrograms } from '../models/week_day_programs';
 import { useAudioPlatform } from '../platform/audio/audio_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { FakeAudioPlatform } from '../platform/audio/fake_audio_platform';
+import { afterNextFrame } from '../platform/frame';
 import { scheduleCron } from '../platform/scheduler';
 import { BibleServices } from '../services/bible_services';
 import { DeviceStats, NotificationService } from '../services/miscelaneous';
@@ -19,6 +20,9 @@ import { Providers } from './test_providers';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), navigationRef: { isReady: () => false } }));
 jest.mock('../platform/scheduler', () => ({ scheduleCron: jest.fn() }));
+// What waits for the first frame runs when a test says the frame is out.
+jest.mock('../platform/frame', () => ({ afterNextFrame: jest.fn(() => () => {}) }));
+const frameIsOut = () => (afterNextFrame as jest.Mock).mock.calls.forEach(([task]: [() => void]) => task());
 // The play control stands in the page body: each of its draws is a draw of the body.
 jest.mock('../common', () => {
   const actual = jest.requireActual('../common');
@@ -43,6 +47,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(DeviceStats, 'getDeviceInfo').mockResolvedValue('');
   (ControlButtons as jest.Mock).mockClear();
+  (afterNextFrame as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,13 +59,17 @@ interface Answers {
 
 // Draws the home page with the back office giving these answers, and lets two whole minutes
 // pass, so that values that show at the next redraw have shown.
-async function showHome({ notices, verses, sponsor }: Answers): Promise<void> {
+async function drawHome({ notices, verses, sponsor }: Answers): Promise<void> {
   jest.spyOn(NotificationService, 'getNotificationSingle').mockResolvedValue(notices);
   jest.spyOn(BibleServices, 'getBibleVerse').mockResolvedValue(verses);
   const programs = sponsor === null ? [] : [onAir(sponsor)];
   jest.spyOn(ProgramService, 'getWeekDaySchedule').mockResolvedValue(programs);
   jest.spyOn(ProgramService, 'getWeekNowSchedule').mockResolvedValue(programs);
   await render(<RadioPage />, { wrapper: Providers });
+}
+
+async function showHome(answers: Answers): Promise<void> {
+  await drawHome(answers);
   const minute = (scheduleCron as jest.Mock).mock.calls.at(-1)[1] as () => void;
   for (let i = 0; i < 2; i++) await act(async () => minute());
 }
@@ -83,6 +92,21 @@ describe('the assembled home page body', () => {
 
 describe('the drawer', () => {
   const entry = (name: string) => screen.queryByRole('button', { name, includeHiddenElements: false });
+  const drawnEntry = (name: string) => screen.queryByRole('button', { name, includeHiddenElements: true });
+
+  // The first frame has no use for the entries: they are drawn just after it, or at once when
+  // the drawer opens before that.
+  test.each([
+    ['once the first frame is out', false, false],
+    ['at once when it opens first', true, true],
+  ])('its entries are drawn %s', async (_case, openAtOnce, shown) => {
+    await drawHome({ notices: [], verses: [], sponsor: null });
+    expect(drawnEntry('About')).toBeNull();
+    if (openAtOnce) await fireEvent.press(screen.getByLabelText('Open menu'));
+    else await act(async () => frameIsOut());
+    expect(drawnEntry('About')).not.toBeNull();
+    expect(entry('About') !== null).toBe(shown);
+  });
 
   test('opening and closing it redraws the drawer, not the page body; a setState redraws the body', async () => {
     await showHome({ notices: [], verses: [], sponsor: null });
