@@ -7,8 +7,11 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const hash = (text) => createHash('sha256').update(text).digest('hex');
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
-const settingsHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
-config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${settingsHash}`;
+const settingsHash = hash(JSON.stringify(exp));
+// The Babel config's own files are in the key already; the map of Paper's modules it reads is not.
+const paperImportsHash = hash(require('node:fs').readFileSync(require.resolve('./babel/paper_imports.js'), 'utf8'));
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${settingsHash}:paper-imports-${paperImportsHash}`;
 
 module.exports = config;
