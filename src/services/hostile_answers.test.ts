@@ -19,11 +19,16 @@ import { scheduleCatalogue } from './schedule_request';
 import { revealsSecret } from './secret_echoes';
 import { seededRandom } from './seeded_random';
 import { StatisticServices } from './statistic_services';
-import { startTestServer, type TestServer } from './test_server';
+import { startTestServer, type CannedAnswer, type TestServer } from './test_server';
 
 const secret = 'S3cr&t pässwörd/"x"€🙏';
 const casesPerOperation = 160;
-const timeLimitMs = 120;
+// The time bound is short where the server falls silent, so that those cases end quickly, and
+// long for every other answer, so that a loaded machine never turns a complete answer into a
+// late one.
+const silentLimitMs = 120;
+const answerLimitMs = 10_000;
+const fallsSilent = (a: CannedAnswer) => 'neverAnswer' in a || ('cut' in a && a.cut?.then === 'silence');
 
 interface Operation {
   name: string;
@@ -103,7 +108,6 @@ const onRejection = (reason: unknown) => rejections.push(reason);
 beforeAll(async () => {
   server = await startTestServer();
   Object.assign(settings, { backOfficeBaseUrl: server.baseUrl, scheduleServerBaseUrl: server.baseUrl, scheduleDbPassword: secret });
-  setRequestTimeLimit(timeLimitMs);
   process.on('unhandledRejection', onRejection);
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
@@ -123,6 +127,7 @@ test('a few thousand hostile answers, over every request operation', async () =>
     for (const op of operations) {
       const a = hostileAnswer(random, op.fixture, secret);
       server.answer(a.answer);
+      setRequestTimeLimit(fallsSilent(a.answer) ? silentLimitMs : answerLimitMs);
       lines = [];
       const result = await op.call();
       const want = expected(op, a);
