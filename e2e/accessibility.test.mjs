@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { notifications } from '../station/backoffice/data/notices.mjs';
 import { accessibilityProblems } from './a11y.mjs';
-import { startApp, until, waitForLog } from './harness.mjs';
+import { shown, startApp, until, waitForLog } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -31,7 +31,7 @@ describe('home page', () => {
   test('the logo, the verse of the day, the notice and the sponsor, and the drawer open', async () => {
     // Monday 07:04:50: a sponsored programme is on air, and the minute turns in ten seconds. The
     // station's notice starts switched off, so the verse of the day takes the logo's place first.
-    const shown = notifications[0].show_notification;
+    const noticeShown = notifications[0].show_notification;
     notifications[0].show_notification = '0';
     const { page, context, logs } = await app.openPhone({
       beforeLoad: (p) => p.clock.install({ time: new Date(2026, 11, 21, 7, 4, 50) }),
@@ -61,7 +61,7 @@ describe('home page', () => {
       await text(page, 'About').waitFor({ state: 'visible' });
       await check('drawer open');
     } finally {
-      notifications[0].show_notification = shown;
+      notifications[0].show_notification = noticeShown;
     }
     done();
     await context.close();
@@ -164,7 +164,6 @@ describe('programme schedule', () => {
   test('the week days, a day with its programmes, a day without, and a sponsored programme', async () => {
     const { page, context } = await app.openPhone();
     const { check, done } = checker(page);
-    const shown = (locator) => locator.filter({ visible: true });
     await page.getByLabel('Open menu').click();
     await text(page, 'Program Schedule').click();
 

@@ -17,7 +17,7 @@ const testPaths = ['/src/services/', '/src/platform/http', '/src/views/radio_ref
 const modules = [
   'src/services/**',
   'src/models/**',
-  'src/platform/{http,charset,clock,cron_library,log,page_state,scheduler,scroll_controller,secret_mask,time_format}*.ts',
+  'src/platform/{http,charset,clock,cron_library,frame,log,page_state,scheduler,scroll_controller,secret_mask,time_format}*.ts',
   'src/settings*.ts',
   'src/app_values.ts',
   'src/views/radio_refresh*.ts',

@@ -1,4 +1,5 @@
+import { afterNextFrame } from './frame';
+
 // The cron library, loaded once the frame being drawn is on screen: start-up draws its first
 // frame without it.
-export const loadCron = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(() => import('croner'));
+export const loadCron = () => new Promise<void>((resolve) => afterNextFrame(resolve)).then(() => import('croner'));

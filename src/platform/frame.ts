@@ -19,3 +19,14 @@ export function afterNextFrame(task: () => void): () => void {
     cancelAnimationFrame(frame);
   };
 }
+
+// Runs the task when the page is next idle, and within `timeoutMs` even if it never is (where
+// the platform has no idle callback, on the next turn). Gives what cancels it.
+export function whenIdle(task: () => void, timeoutMs?: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(task, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}

@@ -1,6 +1,7 @@
 import React, { lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 import type SliderComponent from '@react-native-community/slider';
+import { whenIdle } from './frame';
 
 type SliderProps = React.ComponentProps<typeof SliderComponent>;
 type SliderModule = { default: typeof SliderComponent };
@@ -21,9 +22,7 @@ const Loaded = lazy(load);
 
 // Fetches the library when the page is next idle, so that a slider drawn later is drawn at once.
 export function preloadSlider(): void {
-  if (loading !== null) return;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void load());
-  else setTimeout(() => void load(), 0);
+  if (loading === null) whenIdle(() => void load());
 }
 
 export default function Slider(props: SliderProps): React.JSX.Element {

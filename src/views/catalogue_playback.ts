@@ -18,7 +18,7 @@ async function failureAtOnce(task: Promise<unknown>): Promise<{ error: unknown }
 // item, without waiting and without playing. A failure to set the source up (an address
 // that cannot be parsed, another player still active) is logged; how the loading ends
 // later is the player's business and is not reported here.
-export function loadRecording(address: string): void {
+function loadRecording(address: string): void {
   const loading = player().setAudioSource({ uri: address, tag: stationMediaItem() });
   void failureAtOnce(loading).then((failed) => {
     if (failed !== null) log('Error loading audio source: ' + errorText(failed.error));

@@ -6,6 +6,7 @@ import {
   type AudioStatus,
 } from 'expo-audio';
 import { Platform } from 'react-native';
+import { whenIdle } from '../frame';
 
 // What the app's player needs of the platform's audio engine, in its own words.
 export interface EngineStatus {
@@ -58,20 +59,6 @@ const HAVE_METADATA = 1;
 const HAVE_FUTURE_DATA = 3;
 const elementEvents = ['loadedmetadata', 'loadeddata', 'canplay', 'playing', 'waiting', 'stalled'] as const;
 
-type Later = { idle: number } | { timer: ReturnType<typeof setTimeout> };
-
-// Runs the task when the page is next idle, and within 200 ms even if it never is.
-function later(task: () => void): Later {
-  if (typeof requestIdleCallback === 'function') return { idle: requestIdleCallback(task, { timeout: 200 }) };
-  return { timer: setTimeout(task, 0) };
-}
-
-function cancelLater(task: Later | undefined): void {
-  if (task === undefined) return;
-  if ('idle' in task) cancelIdleCallback(task.idle);
-  else clearTimeout(task.timer);
-}
-
 function mediaElementOf(player: ExpoAudioPlayer): HTMLMediaElement | null {
   const media = (player as { media?: unknown }).media;
   return typeof HTMLMediaElement !== 'undefined' && media instanceof HTMLMediaElement ? media : null;
@@ -86,7 +73,7 @@ class ExpoAudioEngine implements AudioEngine {
   // On the web the lock screen is set once the page is idle: the media session's metadata (its
   // artwork above all) costs a frame's worth of work, which would hold up the frame showing
   // what was picked. A later call replaces one still waiting.
-  private lockScreenLater: Later | undefined;
+  private cancelLockScreen: (() => void) | undefined;
 
   constructor() {
     this.player.addListener('playbackStatusUpdate', (s: AudioStatus) => this.emit(s));
@@ -107,8 +94,8 @@ class ExpoAudioEngine implements AudioEngine {
     return this.player.seekTo(seconds);
   }
   showOnLockScreen(info: LockScreenInfo | null): void {
-    cancelLater(this.lockScreenLater);
-    this.lockScreenLater = undefined;
+    this.cancelLockScreen?.();
+    this.cancelLockScreen = undefined;
     if (info === null) {
       this.player.clearLockScreenControls();
       return;
@@ -120,7 +107,7 @@ class ExpoAudioEngine implements AudioEngine {
         { title: info.title, albumTitle: info.album, artworkUrl: info.artworkUrl },
         { showSeekForward: true, showSeekBackward: true },
       );
-    if (Platform.OS === 'web') this.lockScreenLater = later(show);
+    if (Platform.OS === 'web') this.cancelLockScreen = whenIdle(show, 200);
     else show();
   }
   onStatus(listener: (status: EngineStatus) => void): () => void {
