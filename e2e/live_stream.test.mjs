@@ -120,6 +120,33 @@ describe('the live stream', () => {
     await context.close();
   });
 
+  test('a home page left alone lets go of the stream after 30 s; play then connects once and plays', async () => {
+    const { page, context, errors } = await app.openPhone({ beforeLoad: trackAudioElements });
+    const streamRequests = [];
+    page.on('request', (r) => {
+      if (/\/Stream\/1$/.test(r.url())) streamRequests.push(r.url());
+    });
+    await page.getByLabel('Play').waitFor();
+    await until(async () => streamRequests.length === 1 && app.station.liveListeners === 1);
+    await until(async () => app.station.liveListeners === 0, 40_000);
+    // Let go for good: nothing connects again while nobody listens.
+    await page.waitForTimeout(2000);
+    assert.equal(app.station.liveListeners, 0);
+    assert.equal(streamRequests.length, 1);
+
+    await shown(page.getByLabel('Play')).click();
+    const playing = await until(async () => {
+      const s = await audioState(page);
+      return s && !s.paused && s.time > 0.5 ? s : null;
+    });
+    assert.match(playing.src, /\/Stream\/1$/);
+    await shown(page.getByLabel('Pause')).waitFor();
+    assert.equal(streamRequests.length, 2);
+    assert.equal(app.station.liveListeners, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('with the stream unreachable the log has one error line and the page still draws', async () => {
     const { page, context, logs } = await app.openPhone({
       beforeLoad: (p) => p.route('**/Stream/1', (route) => route.abort('connectionrefused')),

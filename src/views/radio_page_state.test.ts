@@ -94,10 +94,10 @@ describe('the live stream while nobody listens', () => {
     engine.emit({});
     await done;
     await jest.advanceTimersByTimeAsync(liveIdleReleaseMs);
-    expect(engine.calls).toEqual([`load ${settings.liveStreamUrl}`, 'load null']);
+    expect(engine.calls).toEqual([`load ${settings.liveStreamUrl}`, `standby ${settings.liveStreamUrl}`]);
 
     await state.livePlayer.play();
-    expect(engine.calls.slice(-2)).toEqual([`load ${settings.liveStreamUrl}`, 'play']);
+    expect(engine.calls.slice(-2)).toEqual([`standby ${settings.liveStreamUrl}`, 'play']);
     engine.emit({ loaded: false, error: 'Playback error (code 4)' });
     await jest.advanceTimersByTimeAsync(0);
     expect(logs).toEqual(['A stream error occurred: Playback error (code 4)']);

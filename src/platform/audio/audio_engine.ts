@@ -27,6 +27,8 @@ export interface LockScreenInfo {
 
 export interface AudioEngine {
   load(uri: string | null): void;
+  // Lets go of the connection but keeps the source at hand: the next play() connects again.
+  standBy(uri: string): void;
   play(): void;
   pause(): void;
   seekTo(seconds: number): Promise<void>;
@@ -70,6 +72,8 @@ class ExpoAudioEngine implements AudioEngine {
   private element: HTMLMediaElement | null = null;
   // The element said it ran out of data, and has not played since.
   private waiting = false;
+  // A source held without a connection, on an engine that can only connect by loading it.
+  private standingBy: string | null = null;
   // On the web the lock screen is set once the page is idle: the media session's metadata (its
   // artwork above all) costs a frame's worth of work, which would hold up the frame showing
   // what was picked. A later call replaces one still waiting.
@@ -81,10 +85,24 @@ class ExpoAudioEngine implements AudioEngine {
   }
 
   load(uri: string | null): void {
+    this.standingBy = null;
     this.player.replace(uri);
     this.watchElement();
   }
+  standBy(uri: string): void {
+    if (Platform.OS !== 'web') {
+      this.load(null);
+      this.standingBy = uri;
+      return;
+    }
+    // A new element on the same source, told before its first fetch not to preload: it opens no
+    // connection until a play asks, and then connects within that play. A press then plays as
+    // soon as an element made at that moment would, without waiting for the press's own redraw.
+    this.load(uri);
+    if (this.element) this.element.preload = 'none';
+  }
   play(): void {
+    if (this.standingBy !== null) this.load(this.standingBy);
     this.player.play();
   }
   pause(): void {

@@ -162,11 +162,11 @@ describe('a live source left idle lets go of its connection', () => {
     '%s: after the bound the connection closes and the next play connects again',
     async (leave) => {
       const { player, engine } = await idleLive(leave);
-      const loadsBefore = engine.calls.filter((c) => c.startsWith('load')).length;
+      const callsBefore = engine.calls.length;
       jest.advanceTimersByTime(bound - 1);
-      expect(engine.calls.filter((c) => c.startsWith('load'))).toHaveLength(loadsBefore);
+      expect(engine.calls).toHaveLength(callsBefore);
       jest.advanceTimersByTime(1);
-      expect(engine.calls.at(-1)).toBe('load null');
+      expect(engine.calls.slice(callsBefore)).toEqual(['standby http://h/Stream/1']);
       expect(player.playerState).toEqual({ playing: false, processingState: 'ready' });
       expect(BackgroundAudio.holds(player)).toBe(true);
 
@@ -174,7 +174,7 @@ describe('a live source left idle lets go of its connection', () => {
       expect(player.playerState.processingState).toBe('ready');
 
       await player.play();
-      expect(engine.calls.slice(-2)).toEqual(['load http://h/Stream/1', 'play']);
+      expect(engine.calls.slice(callsBefore)).toEqual(['standby http://h/Stream/1', 'play']);
       expect(player.playerState).toEqual({ playing: true, processingState: 'loading' });
       engine.emit({});
       expect(player.playerState).toEqual({ playing: true, processingState: 'ready' });
@@ -199,7 +199,7 @@ describe('a live source left idle lets go of its connection', () => {
     const { player, engine } = await idleLive('paused');
     jest.advanceTimersByTime(bound);
     engine.emit({ playing: true });
-    expect(engine.calls.slice(-2)).toEqual(['load http://h/Stream/1', 'play']);
+    expect(engine.calls.slice(-2)).toEqual(['standby http://h/Stream/1', 'play']);
     expect(player.playerState).toEqual({ playing: true, processingState: 'loading' });
   });
 
@@ -215,12 +215,12 @@ describe('a live source left idle lets go of its connection', () => {
     expect(player.playerState).toEqual({ playing: false, processingState: 'idle' });
   });
 
-  test('a stop after the connection closed frees the service without touching the engine again', async () => {
+  test('a stop after the connection closed drops the source and frees the service', async () => {
     const { player, engine } = await idleLive('never played');
     jest.advanceTimersByTime(bound);
     const calls = engine.calls.length;
     await player.stop();
-    expect(engine.calls).toHaveLength(calls);
+    expect(engine.calls.slice(calls)).toEqual(['load null']);
     expect(engine.lockScreen).toBeNull();
     expect(BackgroundAudio.holds(player)).toBe(false);
   });

@@ -114,14 +114,16 @@ export class AudioPlayer {
       return;
     }
     if (this.state.value.processingState === 'idle' || this.released) {
-      // A stopped player, or one that let go of its connection, loads its source again.
+      // A stopped player loads its source again; one that let go of its connection connects
+      // again with the play below.
       try {
         BackgroundAudio.acquire(this);
       } catch (e) {
         this.errors.next(e as Error);
         return;
       }
-      this.load(this.source).catch((e: Error) => this.errors.next(e));
+      const how = this.released ? 'reconnect' : 'load';
+      this.load(this.source, how).catch((e: Error) => this.errors.next(e));
     }
     this.setState({ playing: true });
     this.ensureEngine().play();
@@ -136,10 +138,9 @@ export class AudioPlayer {
     const wasLoaded = this.state.value.processingState !== 'idle';
     this.setState({ playing: false, processingState: 'idle' });
     if (this.engine && wasLoaded) {
-      const connected = !this.released;
-      if (connected) this.engine.pause();
+      if (!this.released) this.engine.pause();
       this.engine.showOnLockScreen(null);
-      if (connected) this.engine.load(null);
+      this.engine.load(null);
     }
     this.released = false;
     this.clearIdleTimer();
@@ -158,7 +159,8 @@ export class AudioPlayer {
     }
   }
 
-  private load(source: AudioSource): Promise<number | null> {
+  // 'reconnect': the engine stands by on the source and connects with its next play.
+  private load(source: AudioSource, how: 'load' | 'reconnect' = 'load'): Promise<number | null> {
     const engine = this.ensureEngine();
     this.rejectLoad(new Error('Loading interrupted'));
     this.position.next(0);
@@ -171,7 +173,7 @@ export class AudioPlayer {
     const loaded = new Promise<number | null>((resolve, reject) => {
       this.loadWaiter = { resolve, reject };
     });
-    engine.load(source.uri);
+    if (how === 'load') engine.load(source.uri);
     engine.showOnLockScreen({ title: source.tag.title, album: source.tag.album, artworkUrl: source.tag.artUri });
     if (this.state.value.playing) engine.play();
     return loaded;
@@ -246,13 +248,13 @@ export class AudioPlayer {
     this.idleTimer = setTimeout(() => {
       this.idleTimer = undefined;
       const { playing, processingState } = this.state.value;
-      if (playing || processingState === 'idle' || !this.engine || this.released) return;
+      if (playing || processingState === 'idle' || !this.engine || !this.source || this.released) return;
       // Still connecting: looked at again after another bound.
       if (processingState === 'loading') return this.restartIdleTimer();
       // Not a stop: the player keeps its source and the background-audio service.
       this.released = true;
       if (processingState === 'buffering') this.setState({ processingState: 'ready' });
-      this.engine.load(null);
+      this.engine.standBy(this.source.uri);
     }, this.releaseWhenIdleMs);
   }
 

@@ -12,6 +12,10 @@ export class FakeEngine implements AudioEngine {
     this.uri = uri;
     this.calls.push(`load ${uri}`);
   }
+  standBy(uri: string): void {
+    this.uri = uri;
+    this.calls.push(`standby ${uri}`);
+  }
   play(): void {
     this.playing = true;
     this.calls.push('play');
