@@ -1,7 +1,7 @@
 import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Subject } from 'rxjs/internal/Subject';
-import { ControlButtons, controlFor, PositionData, positionDataStream, remainingText, SeekBar } from './common';
+import { ControlButtons, controlFor, PositionData, PositionSeekBar, positionDataStream, remainingText, SeekBar } from './common';
 import { spokenDuration } from './spoken_duration';
 import type { AudioPlayer, PlayerState, ProcessingState } from './platform/audio/audio_player';
 
@@ -100,6 +100,24 @@ describe('seek bar', () => {
     await fireEvent(slider, 'slidingComplete', 30_000.5);
     expect(onChangeEnd).toHaveBeenCalledTimes(1);
     expect(onChangeEnd).toHaveBeenCalledWith(30_001);
+  });
+
+  test('bound to a stream, its sliders come a moment after the view, from the value the stream already held', async () => {
+    jest.useFakeTimers();
+    try {
+      const stream = new BehaviorSubject(new PositionData(60_000, 90_000, 300_000));
+      await render(<PositionSeekBar stream={stream} onSeek={() => {}} />);
+      expect(screen.queryByTestId('seek-slider')).toBeNull();
+      expect(screen.getByTestId('seek-bar-due')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.getByTestId('seek-slider').props.value).toBe(60_000);
+      expect(screen.getByTestId('buffered-slider', { includeHiddenElements: true }).props.value).toBe(90_000);
+      expect(screen.getByTestId('seek-remaining')).toHaveTextContent('04:00');
+      await act(async () => stream.next(new PositionData(120_000, 150_000, 300_000)));
+      expect(screen.getByTestId('seek-remaining')).toHaveTextContent('03:00');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('values never pass the duration; a zero duration gives an empty range', async () => {

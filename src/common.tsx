@@ -6,6 +6,7 @@ import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import type { Observable } from 'rxjs/internal/Observable';
 import { map } from 'rxjs/internal/operators/map';
 import type { AudioPlayer, PlayerState } from './platform/audio/audio_player';
+import { whenIdle } from './platform/frame';
 import { errorText, log } from './platform/log';
 import { countPlay } from './play_count';
 import { positionValueText } from './spoken_duration';
@@ -225,8 +226,11 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
   );
 }
 
-// The seek bar of the on-demand player, drawn from its position data: first from what the stream
-// holds now, then from each value that moves it. A redraw of the page around it leaves it alone.
+// The seek bar of the on-demand player, drawn from its position data: what the stream holds when
+// it subscribes, then each value that moves it. A redraw of the page around it leaves it alone.
+// Its sliders come once the page is next idle (within 100 ms), in a box of their size kept for
+// them: the view opened with it shows first, and the answer that fills that view's fields is not
+// held up behind the sliders' drawing and measuring. By then the subscription has given its data.
 export const PositionSeekBar = React.memo(function PositionSeekBar({
   stream,
   onSeek,
@@ -234,11 +238,14 @@ export const PositionSeekBar = React.memo(function PositionSeekBar({
   stream: Observable<PositionData>;
   onSeek: (ms: number) => void;
 }): React.JSX.Element {
-  const [data, setData] = useState<PositionData | null>(() => currentValue(stream));
+  const [data, setData] = useState<PositionData | null>(null);
+  const [slidersDue, setSlidersDue] = useState(false);
+  useEffect(() => whenIdle(() => setSlidersDue(true), 100), []);
   useEffect(() => {
     const sub = stream.subscribe((next) => setData((shown) => (samePosition(shown, next) ? shown : next)));
     return () => sub.unsubscribe();
   }, [stream]);
+  if (!slidersDue) return <View style={styles.seekBar} testID="seek-bar-due" />;
   return (
     <SeekBar
       duration={data?.duration ?? 0}
