@@ -120,7 +120,7 @@ describe('the live stream', () => {
     await context.close();
   });
 
-  test('a home page left alone lets go of the stream after 30 s; play then connects once and plays', async () => {
+  test('a home page left alone lets go of the stream after 30 s; a finger on Play connects it again, and play plays that connection', async () => {
     const { page, context, errors } = await app.openPhone({ beforeLoad: trackAudioElements });
     const streamRequests = [];
     page.on('request', (r) => {
@@ -134,14 +134,31 @@ describe('the live stream', () => {
     assert.equal(app.station.liveListeners, 0);
     assert.equal(streamRequests.length, 1);
 
-    await shown(page.getByLabel('Play')).click();
+    const box = await shown(page.getByLabel('Play')).boundingBox();
+    const fingerOnPlay = async () => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await until(async () => app.station.liveListeners === 1);
+    };
+    // A finger that slides off instead of pressing: the connection closes again, nothing plays.
+    await fingerOnPlay();
+    await page.mouse.move(5, box.y + box.height + 200);
+    await page.mouse.up();
+    await until(async () => app.station.liveListeners === 0, 10_000);
+    assert.equal((await audioState(page)).paused, true);
+    await shown(page.getByLabel('Play')).waitFor();
+    assert.equal(streamRequests.length, 2);
+
+    // A press: the connection its finger made is the one that plays.
+    await fingerOnPlay();
+    await page.mouse.up();
     const playing = await until(async () => {
       const s = await audioState(page);
       return s && !s.paused && s.time > 0.5 ? s : null;
     });
     assert.match(playing.src, /\/Stream\/1$/);
     await shown(page.getByLabel('Pause')).waitFor();
-    assert.equal(streamRequests.length, 2);
+    assert.equal(streamRequests.length, 3);
     assert.equal(app.station.liveListeners, 1);
     assert.deepEqual(errors, []);
     await context.close();

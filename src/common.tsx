@@ -98,7 +98,13 @@ export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.E
           <ActivityIndicator size={48} color={appTheme.colors.primary} accessibilityLabel="Loading" />
         </View>
       ) : control.kind === 'play' ? (
-        <IconButton icon={playIcon} size={64} accessibilityLabel="Play" onPress={() => pressed(() => player.play())} />
+        <IconButton
+          icon={playIcon}
+          size={64}
+          accessibilityLabel="Play"
+          onPressIn={() => player.warmUp()}
+          onPress={() => pressed(() => player.play())}
+        />
       ) : control.kind === 'replay' ? (
         <IconButton icon={replayIcon} size={64} accessibilityLabel="Replay" onPress={() => pressed(() => player.seek(0))} />
       ) : (

@@ -29,6 +29,8 @@ export interface AudioEngine {
   load(uri: string | null): void;
   // Lets go of the connection but keeps the source at hand: the next play() connects again.
   standBy(uri: string): void;
+  // A source standing by connects now, without playing: a play is on its way.
+  connect(): void;
   play(): void;
   pause(): void;
   seekTo(seconds: number): Promise<void>;
@@ -74,6 +76,8 @@ class ExpoAudioEngine implements AudioEngine {
   private waiting = false;
   // A source held without a connection, on an engine that can only connect by loading it.
   private standingBy: string | null = null;
+  // In a browser: the element holds its source but was told not to fetch it yet.
+  private elementStandsBy = false;
   // On the web the lock screen is set once the page is idle: the media session's metadata (its
   // artwork above all) costs a frame's worth of work, which would hold up the frame showing
   // what was picked. A later call replaces one still waiting.
@@ -86,6 +90,7 @@ class ExpoAudioEngine implements AudioEngine {
 
   load(uri: string | null): void {
     this.standingBy = null;
+    this.elementStandsBy = false;
     this.player.replace(uri);
     this.watchElement();
   }
@@ -99,10 +104,22 @@ class ExpoAudioEngine implements AudioEngine {
     // connection until a play asks, and then connects within that play. A press then plays as
     // soon as an element made at that moment would, without waiting for the press's own redraw.
     this.load(uri);
-    if (this.element) this.element.preload = 'none';
+    if (this.element) {
+      this.element.preload = 'none';
+      this.elementStandsBy = true;
+    }
+  }
+  connect(): void {
+    if (this.standingBy !== null) {
+      this.load(this.standingBy);
+    } else if (this.elementStandsBy && this.element) {
+      // A standing-by element starts fetching as soon as it may preload again.
+      this.elementStandsBy = false;
+      this.element.preload = 'auto';
+    }
   }
   play(): void {
-    if (this.standingBy !== null) this.load(this.standingBy);
+    this.connect();
     this.player.play();
   }
   pause(): void {

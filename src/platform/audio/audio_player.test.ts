@@ -1,4 +1,4 @@
-import { AudioPlayer, parseUri, type PlayerState } from './audio_player';
+import { AudioPlayer, parseUri, warmUpMs, type PlayerState } from './audio_player';
 import { BackgroundAudio } from './background_audio';
 import { FakeAudioPlatform } from './fake_audio_platform';
 import { useAudioPlatform } from './audio_engine';
@@ -193,6 +193,40 @@ describe('a live source left idle lets go of its connection', () => {
     jest.advanceTimersByTime(bound * 3);
     expect(engine.calls.filter((c) => c === 'load null')).toHaveLength(1); // the stop's
     expect(platform.last.calls).toEqual(['load http://h/c.mp3']);
+  });
+
+  test.each([
+    ['the play follows', true],
+    ['no play follows', false],
+  ])('a press on its way connects again at once; %s', async (_, plays) => {
+    const { player, engine } = await idleLive('paused');
+    jest.advanceTimersByTime(bound);
+    const calls = engine.calls.length;
+    player.warmUp();
+    player.warmUp(); // the finger still down: nothing more
+    expect(engine.calls.slice(calls)).toEqual(['connect']);
+    expect(player.playerState).toEqual({ playing: false, processingState: 'ready' });
+    if (plays) {
+      jest.advanceTimersByTime(warmUpMs - 1);
+      await player.play();
+      jest.advanceTimersByTime(warmUpMs);
+      expect(engine.calls.slice(calls)).toEqual(['connect', 'play']);
+      expect(player.playerState).toEqual({ playing: true, processingState: 'loading' });
+    } else {
+      jest.advanceTimersByTime(warmUpMs);
+      expect(engine.calls.slice(calls)).toEqual(['connect', 'standby http://h/Stream/1']);
+      expect(player.playerState).toEqual({ playing: false, processingState: 'ready' });
+    }
+  });
+
+  test('a press on its way changes nothing for a connected or stopped player', async () => {
+    const { player, engine } = await idleLive('paused');
+    const calls = engine.calls.length;
+    player.warmUp();
+    await player.stop();
+    player.warmUp();
+    jest.advanceTimersByTime(warmUpMs);
+    expect(engine.calls.slice(calls)).toEqual(['pause', 'load null']);
   });
 
   test('a play from the lock screen after the connection closed connects again', async () => {

@@ -46,6 +46,9 @@ export function parseUri(text: string): string {
   return text.replace(/ /g, '%20');
 }
 
+// How long a connection made for a press on its way waits for that press's play.
+export const warmUpMs = 2_000;
+
 export interface AudioPlayerOptions {
   // A source left loaded and not playing this long lets go of its connection; the next play
   // connects again. For a live stream, which would otherwise download while nobody listens
@@ -59,6 +62,7 @@ export class AudioPlayer {
   private source: AudioSource | undefined;
   private readonly releaseWhenIdleMs: number | undefined;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  private warmUpTimer: ReturnType<typeof setTimeout> | undefined;
   // The source is set but the engine holds no connection to it.
   private released = false;
   private loadWaiter: { resolve: (d: number | null) => void; reject: (e: Error) => void } | undefined;
@@ -129,6 +133,20 @@ export class AudioPlayer {
     this.ensureEngine().play();
   }
 
+  // A press of play is on its way (the finger is down): a source that let go of its connection
+  // connects again now, so that the play starts sooner. Without a play within `warmUpMs` it lets
+  // go again.
+  warmUp(): void {
+    const engine = this.engine;
+    const source = this.source;
+    if (!this.released || !engine || !source || this.warmUpTimer !== undefined) return;
+    engine.connect();
+    this.warmUpTimer = setTimeout(() => {
+      this.warmUpTimer = undefined;
+      if (this.released) engine.standBy(source.uri);
+    }, warmUpMs);
+  }
+
   async pause(): Promise<void> {
     this.setState({ playing: false });
     this.engine?.pause();
@@ -144,6 +162,7 @@ export class AudioPlayer {
     }
     this.released = false;
     this.clearIdleTimer();
+    this.clearWarmUp();
     this.rejectLoad(new Error('Loading interrupted'));
     BackgroundAudio.release(this);
   }
@@ -167,6 +186,7 @@ export class AudioPlayer {
     this.buffered.next(0);
     this.duration.next(null);
     this.released = false;
+    this.clearWarmUp();
     this.setState({ processingState: 'loading' });
     // The idle time of a source that is not played counts from the moment it connects.
     this.restartIdleTimer();
@@ -256,6 +276,11 @@ export class AudioPlayer {
       if (processingState === 'buffering') this.setState({ processingState: 'ready' });
       this.engine.standBy(this.source.uri);
     }, this.releaseWhenIdleMs);
+  }
+
+  private clearWarmUp(): void {
+    if (this.warmUpTimer !== undefined) clearTimeout(this.warmUpTimer);
+    this.warmUpTimer = undefined;
   }
 
   private clearIdleTimer(): void {

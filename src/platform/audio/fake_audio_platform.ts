@@ -16,6 +16,9 @@ export class FakeEngine implements AudioEngine {
     this.uri = uri;
     this.calls.push(`standby ${uri}`);
   }
+  connect(): void {
+    this.calls.push('connect');
+  }
   play(): void {
     this.playing = true;
     this.calls.push('play');
