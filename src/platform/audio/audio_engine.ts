@@ -74,10 +74,9 @@ class ExpoAudioEngine implements AudioEngine {
   private element: HTMLMediaElement | null = null;
   // The element said it ran out of data, and has not played since.
   private waiting = false;
-  // A source held without a connection, on an engine that can only connect by loading it.
+  // The source held without a connection until a play or connect() asks for it: in a browser on an
+  // element told not to fetch it yet, elsewhere by its address alone.
   private standingBy: string | null = null;
-  // In a browser: the element holds its source but was told not to fetch it yet.
-  private elementStandsBy = false;
   // On the web the lock screen is set once the page is idle: the media session's metadata (its
   // artwork above all) costs a frame's worth of work, which would hold up the frame showing
   // what was picked. A later call replaces one still waiting.
@@ -90,33 +89,28 @@ class ExpoAudioEngine implements AudioEngine {
 
   load(uri: string | null): void {
     this.standingBy = null;
-    this.elementStandsBy = false;
     this.player.replace(uri);
     this.watchElement();
   }
   standBy(uri: string): void {
-    if (Platform.OS !== 'web') {
+    if (Platform.OS === 'web') {
+      // A new element on the same source, told before its first fetch not to preload: it opens no
+      // connection until a play asks, and then connects within that play. A press then plays as
+      // soon as an element made at that moment would, without waiting for the press's own redraw.
+      this.load(uri);
+      if (this.element) this.element.preload = 'none';
+    } else {
       this.load(null);
-      this.standingBy = uri;
-      return;
     }
-    // A new element on the same source, told before its first fetch not to preload: it opens no
-    // connection until a play asks, and then connects within that play. A press then plays as
-    // soon as an element made at that moment would, without waiting for the press's own redraw.
-    this.load(uri);
-    if (this.element) {
-      this.element.preload = 'none';
-      this.elementStandsBy = true;
-    }
+    this.standingBy = uri;
   }
   connect(): void {
-    if (this.standingBy !== null) {
-      this.load(this.standingBy);
-    } else if (this.elementStandsBy && this.element) {
-      // A standing-by element starts fetching as soon as it may preload again.
-      this.elementStandsBy = false;
-      this.element.preload = 'auto';
-    }
+    const uri = this.standingBy;
+    if (uri === null) return;
+    this.standingBy = null;
+    // A standing-by element starts fetching as soon as it may preload again.
+    if (Platform.OS === 'web' && this.element) this.element.preload = 'auto';
+    else this.load(uri);
   }
   play(): void {
     this.connect();
