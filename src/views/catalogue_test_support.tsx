@@ -84,9 +84,27 @@ export async function settle(): Promise<void> {
   await nextFrame();
 }
 
+// The frames the page asked for while a test held them back.
+let heldFrames: FrameRequestCallback[] | null = null;
+
+// Holds back the page's next frames until the next settle(), so that a test sees the page as it
+// stands before them: on a busy machine a frame could otherwise come before the test looks.
+export function holdFrames(): void {
+  if (heldFrames !== null) return;
+  const held: FrameRequestCallback[] = [];
+  heldFrames = held;
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => held.push(frame));
+}
+
 // The frame after a redraw has been drawn: what the page leaves for then (a picked item's
 // recording loads) has been done.
 async function nextFrame(): Promise<void> {
+  const held = heldFrames;
+  if (held !== null) {
+    heldFrames = null;
+    jest.mocked(requestAnimationFrame).mockRestore();
+    await act(async () => held.forEach((frame) => frame(performance.now())));
+  }
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 

@@ -7,7 +7,7 @@ import { pushPage } from '../platform/navigation';
 import { onDemandPlayerOnFakeEngine } from './player_test_support';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
-import { chapter, deferred, resetRegisters, settle, showPage } from './catalogue_test_support';
+import { chapter, deferred, holdFrames, resetRegisters, settle, showPage } from './catalogue_test_support';
 import { ChaptersPage } from './view_audio_bible_chapters';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
@@ -188,6 +188,7 @@ describe('the recording of a picked chapter', () => {
   async function answerArrivesWithoutFrame(): Promise<void> {
     let arrive: (answer: Chapters[]) => void = () => {};
     getChapterSingle.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    holdFrames();
     await fireEvent.press(screen.getByText('John - Chapter 1'));
     await act(async () => arrive([john1]));
   }
