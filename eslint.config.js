@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const nodeProject = require('./jest/node_project');
 
+// Test support (fake servers, hostile answers, fixtures, render wrappers) is for tests alone.
+const testSupport = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'src/testing/ holds test support: product code does not import it.',
+};
+const productFiles = { ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'] };
+
 // Metro does not tree-shake: a package root brings every module the package has.
 const wholePackages = [
   { name: '@expo/vector-icons', message: "Import the icon family by its own path: '@expo/vector-icons/MaterialIcons'." },
@@ -17,11 +24,12 @@ module.exports = defineConfig([
   // The app draws Material icons from its own glyph map; tests may compare it with the family.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/platform/material_icons.ts'],
+    ignores: [...productFiles.ignores, 'src/platform/material_icons.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          patterns: [testSupport],
           paths: [
             ...wholePackages,
             { name: '@expo/vector-icons/MaterialIcons', message: "Draw Material icons from 'src/platform/material_icons' (its glyph map holds the names the app draws)." },
@@ -37,6 +45,20 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [...wholePackages, ...nodeProject.restrictedImports.paths], patterns: nodeProject.restrictedImports.patterns },
+      ],
+    },
+  },
+  // The same for the Node project's product modules, whose own rule above replaces the one before.
+  {
+    files: nodeProject.modules,
+    ignores: productFiles.ignores,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...wholePackages, ...nodeProject.restrictedImports.paths],
+          patterns: [...nodeProject.restrictedImports.patterns, testSupport],
+        },
       ],
     },
   },

@@ -23,6 +23,7 @@ const modules = [
   'src/views/radio_refresh*.ts',
   'src/views/week_page_state*.ts',
   'src/views/text_controller.ts',
+  'src/testing/{hostile_answers,secret_echoes,seeded_random,test_records,test_server}.ts',
 ];
 
 const why = 'The Node test project loads this module, and Node cannot load React Native or expo-audio.';

@@ -2,7 +2,7 @@ import { initializeApp } from 'firebase/app';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { BackgroundAudio } from './platform/audio/background_audio';
 import { useAudioPlatform } from './platform/audio/audio_engine';
-import { FakeAudioPlatform } from './platform/audio/fake_audio_platform';
+import { FakeAudioPlatform } from './testing/fake_audio_platform';
 import { ensureInitialized, runApp } from './platform/app_root';
 import { main, MyApp } from './main';
 

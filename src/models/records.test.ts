@@ -1,4 +1,4 @@
-import { recordFixtures, fieldsOf } from './test_records';
+import { recordFixtures, fieldsOf } from '../testing/test_records';
 
 const fixtures = Object.values(recordFixtures);
 const cases = fixtures.map((f) => [f.name, f] as const);

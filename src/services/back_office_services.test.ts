@@ -1,4 +1,4 @@
-import { recordFixtures, fieldsOf, type RecordFixture } from '../models/test_records';
+import { recordFixtures, fieldsOf, type RecordFixture } from '../testing/test_records';
 import { settings } from '../settings';
 import { AudioBibleServicesBibles } from './audio_bible_services_bibles';
 import { AudioBibleServicesBooks } from './audio_bible_services_books';
@@ -7,7 +7,7 @@ import { BibleServices } from './bible_services';
 import { ValidationServices } from './episode_services';
 import { NotificationService } from './miscelaneous';
 import { SiteService } from './podcast_services';
-import { json, startTestServer, withBackOfficeServer, type CannedAnswer, type TestServer } from './test_server';
+import { json, startTestServer, withBackOfficeServer, type CannedAnswer, type TestServer } from '../testing/test_server';
 
 type Logging = 'body' | 'quiet' | 'notice';
 

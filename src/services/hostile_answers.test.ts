@@ -1,7 +1,7 @@
 // Every request operation against a real local server that answers at random, well or
 // hostilely: no request rejects, each failure leaves exactly its one line, each answer gives
 // the result it should, and the schedule password never shows in the log.
-import { recordFixtures, type RecordFixture } from '../models/test_records';
+import { recordFixtures, type RecordFixture } from '../testing/test_records';
 import { setRequestTimeLimit } from '../platform/http';
 import { settings } from '../settings';
 import { AudioBibleServicesBibles } from './audio_bible_services_bibles';
@@ -10,16 +10,16 @@ import { AudioBibleServicesChapters } from './audio_bible_services_chapters';
 import { backOfficeCatalogue } from './back_office_catalogue';
 import { BibleServices } from './bible_services';
 import { ValidationServices } from './episode_services';
-import { hostileAnswer, type HostileAnswer } from './hostile_answers';
+import { hostileAnswer, type HostileAnswer } from '../testing/hostile_answers';
 import type { AnswerLogging } from './list_request';
 import { NotificationService } from './miscelaneous';
 import { SiteService } from './podcast_services';
 import { ProgramService } from './program_services';
 import { scheduleCatalogue } from './schedule_request';
-import { revealsSecret } from './secret_echoes';
-import { seededRandom } from './seeded_random';
+import { revealsSecret } from '../testing/secret_echoes';
+import { seededRandom } from '../testing/seeded_random';
 import { StatisticServices } from './statistic_services';
-import { startTestServer, type CannedAnswer, type TestServer } from './test_server';
+import { startTestServer, type CannedAnswer, type TestServer } from '../testing/test_server';
 
 const secret = 'S3cr&t pässwörd/"x"€🙏';
 const casesPerOperation = 160;

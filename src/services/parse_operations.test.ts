@@ -1,4 +1,4 @@
-import { recordFixtures, fieldsOf, type RecordFixture } from '../models/test_records';
+import { recordFixtures, fieldsOf, type RecordFixture } from '../testing/test_records';
 import { AudioBibleServicesBibles } from './audio_bible_services_bibles';
 import { AudioBibleServicesBooks } from './audio_bible_services_books';
 import { AudioBibleServicesChapters } from './audio_bible_services_chapters';

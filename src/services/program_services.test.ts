@@ -1,8 +1,8 @@
-import { fieldsOf, recordFixtures, type RecordFixture } from '../models/test_records';
+import { fieldsOf, recordFixtures, type RecordFixture } from '../testing/test_records';
 import { settings } from '../settings';
 import { ProgramService } from './program_services';
-import { revealsSecret } from './secret_echoes';
-import { json, startTestServer, type CannedAnswer, type TestServer } from './test_server';
+import { revealsSecret } from '../testing/secret_echoes';
+import { json, startTestServer, type CannedAnswer, type TestServer } from '../testing/test_server';
 
 interface ScheduleCase {
   send: () => Promise<object[]>;

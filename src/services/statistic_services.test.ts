@@ -1,7 +1,7 @@
 import { settings } from '../settings';
 import { DeviceStats } from './miscelaneous';
 import { StatisticServices } from './statistic_services';
-import { startTestServer, withBackOfficeServer, type CannedAnswer, type TestServer } from './test_server';
+import { startTestServer, withBackOfficeServer, type CannedAnswer, type TestServer } from '../testing/test_server';
 
 let server: TestServer;
 const { logLines } = withBackOfficeServer((s) => {

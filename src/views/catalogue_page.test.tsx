@@ -7,7 +7,7 @@ import { AudioBibleServicesBibles } from '../services/audio_bible_services_bible
 import { AudioBibleServicesBooks } from '../services/audio_bible_services_books';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { SiteService } from '../services/podcast_services';
-import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPage, testament } from './catalogue_test_support';
+import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPage, testament } from '../testing/catalogue_test_support';
 import type { PageProps } from './pages';
 import { AudioBiblesPage } from './view_audio_bible';
 import { BibleBooksPage } from './view_audio_bible_books';

@@ -8,7 +8,7 @@ import { AboutPage, AboutPageState } from './about_page';
 import { DonationsPage, DonationsPageState } from './banking_page';
 import type { PageProps } from './pages';
 import { ReleasePage, ReleasePageState } from './release_notes';
-import { Providers } from './test_providers';
+import { Providers } from '../testing/test_providers';
 
 jest.mock('../platform/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { appValues, settings } from '../app_constants';
 import { backgroundAudioConfig } from '../background_audio_config';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { useAudioPlatform } from '../platform/audio/audio_engine';
-import { FakeAudioPlatform } from '../platform/audio/fake_audio_platform';
+import { FakeAudioPlatform } from '../testing/fake_audio_platform';
 import { AudioPlayer } from '../platform/audio/audio_player';
 import { _RadioPageState, liveIdleReleaseMs } from './radio_page_state';
 

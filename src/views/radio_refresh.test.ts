@@ -1,7 +1,7 @@
 import { appValues } from '../app_values';
 import { settings } from '../settings';
 import { clock } from '../platform/clock';
-import { json, startTestServer, type TestServer } from '../services/test_server';
+import { json, startTestServer, type TestServer } from '../testing/test_server';
 import { RadioRefreshState } from './radio_refresh';
 
 type Answers = Record<string, unknown[] | (() => unknown[])>;

@@ -5,7 +5,7 @@ import { settings } from '../app_constants';
 import { popPage, pushPage } from '../platform/navigation';
 import { shareText } from '../platform/share';
 import { SharePage } from './share';
-import { Providers } from './test_providers';
+import { Providers } from '../testing/test_providers';
 
 jest.mock('../platform/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
 

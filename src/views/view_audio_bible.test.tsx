@@ -3,7 +3,7 @@ import { registers } from '../app_constants';
 import type { AudioBibles } from '../models/audio_bibles';
 import { pushPage } from '../platform/navigation';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
-import { bible, deferred, resetRegisters, settle, showPage } from './catalogue_test_support';
+import { bible, deferred, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { AudioBiblesPage } from './view_audio_bible';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));

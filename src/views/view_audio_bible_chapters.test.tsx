@@ -4,10 +4,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { player, registers, settings, stationMediaItem } from '../app_constants';
 import type { Chapters } from '../models/chapters';
 import { pushPage } from '../platform/navigation';
-import { onDemandPlayerOnFakeEngine } from './player_test_support';
+import { onDemandPlayerOnFakeEngine } from '../testing/player_test_support';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
-import { chapter, deferred, holdFrames, resetRegisters, settle, showPage } from './catalogue_test_support';
+import { chapter, deferred, holdFrames, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { ChaptersPage } from './view_audio_bible_chapters';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appValues, player, registers, settings, stationMediaItem } from '../app_constants';
 import type { Episodes } from '../models/episodes';
 import { pushPage } from '../platform/navigation';
-import { onDemandPlayerOnFakeEngine } from './player_test_support';
+import { onDemandPlayerOnFakeEngine } from '../testing/player_test_support';
 import { ValidationServices } from '../services/episode_services';
 import { StatisticServices } from '../services/statistic_services';
-import { deferred, episode, resetRegisters, settle, showPage } from './catalogue_test_support';
+import { deferred, episode, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { EpisodesPage } from './view_episodes';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));

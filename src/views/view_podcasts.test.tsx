@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { registers, settings } from '../app_constants';
 import { pushPage } from '../platform/navigation';
 import { SiteService } from '../services/podcast_services';
-import { podcast, resetRegisters, settle, showPage } from './catalogue_test_support';
+import { podcast, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { PodcastsPage } from './view_podcasts';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));

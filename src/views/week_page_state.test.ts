@@ -1,8 +1,8 @@
-import { recordFixtures } from '../models/test_records';
+import { recordFixtures } from '../testing/test_records';
 import type { WeekDayPrograms } from '../models/week_day_programs';
 import { settings } from '../settings';
 import { ProgramService } from '../services/program_services';
-import { json, startTestServer, type CannedAnswer, type TestServer } from '../services/test_server';
+import { json, startTestServer, type CannedAnswer, type TestServer } from '../testing/test_server';
 import { presenterLine, WeekViewPageState } from './week_page_state';
 
 const slotJson = recordFixtures.WeekDayPrograms.json;

@@ -1,6 +1,6 @@
 import { AudioPlayer, parseUri, warmUpMs, type PlayerState } from './audio_player';
 import { BackgroundAudio } from './background_audio';
-import { FakeAudioPlatform } from './fake_audio_platform';
+import { FakeAudioPlatform } from '../../testing/fake_audio_platform';
 import { useAudioPlatform } from './audio_engine';
 import { backgroundAudioConfig } from '../../background_audio_config';
 

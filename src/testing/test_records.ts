@@ -1,16 +1,16 @@
 // Test-only: one answer element per record, as the back office sends it, with the fields
 // the app keeps from it.
-import { AudioBibles } from './audio_bibles';
-import { BibleBook } from './bible_book';
-import { BibleTestament } from './bible_testament';
-import { BibleVerse } from './bible_verse';
-import { Chapters } from './chapters';
-import { Episodes } from './episodes';
-import { Notifications } from './notifications';
-import { Podcasts } from './podcasts';
-import { Programs } from './programs';
-import type { RecordType } from './record';
-import { WeekDayPrograms } from './week_day_programs';
+import { AudioBibles } from '../models/audio_bibles';
+import { BibleBook } from '../models/bible_book';
+import { BibleTestament } from '../models/bible_testament';
+import { BibleVerse } from '../models/bible_verse';
+import { Chapters } from '../models/chapters';
+import { Episodes } from '../models/episodes';
+import { Notifications } from '../models/notifications';
+import { Podcasts } from '../models/podcasts';
+import { Programs } from '../models/programs';
+import type { RecordType } from '../models/record';
+import { WeekDayPrograms } from '../models/week_day_programs';
 
 export interface RecordFixture {
   name: string;

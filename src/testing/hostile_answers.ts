@@ -1,7 +1,7 @@
 // Test-only: a seeded generator of server answers, good and hostile, each with what the app
 // makes of it: whether the request completes, the body text the app decodes (undefined: it
 // cannot be decoded) and the records the answer holds (null: it does not parse).
-import type { RecordFixture } from '../models/test_records';
+import type { RecordFixture } from './test_records';
 import { mixedEcho } from './secret_echoes';
 import type { Random } from './seeded_random';
 import type { CannedAnswer } from './test_server';

@@ -2,7 +2,7 @@ import { player, stationMediaItem } from '../app_constants';
 import { backgroundAudioConfig } from '../background_audio_config';
 import { useAudioPlatform } from '../platform/audio/audio_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
-import { FakeAudioPlatform, type FakeEngine } from '../platform/audio/fake_audio_platform';
+import { FakeAudioPlatform, type FakeEngine } from './fake_audio_platform';
 
 // The on-demand player on a fake engine, for the tests of the pages that play recordings:
 // stopped, with its engine's calls forgotten, before each test.
