@@ -45,13 +45,6 @@ export function playerPositionStream(player: AudioPlayer): Observable<PositionDa
 const samePosition = (a: PositionData | null, b: PositionData) =>
   a !== null && a.position === b.position && a.bufferedPosition === b.bufferedPosition && a.duration === b.duration;
 
-// The value a stream gives at once on subscribing, if any (the player's streams hold their last value).
-function currentValue<T>(stream: Observable<T>): T | null {
-  let value: T | null = null;
-  stream.subscribe((v) => (value = v)).unsubscribe();
-  return value;
-}
-
 const playIcon = buttonIcon('play-arrow');
 const replayIcon = buttonIcon('replay');
 const pauseIcon = buttonIcon('pause');
@@ -80,7 +73,7 @@ function pressed(operation: () => Promise<void>): void {
 // It is first drawn with the state the player is in, which its subscription then gives again
 // (and the control does not draw again for it).
 export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.Element {
-  const [state, setState] = useState<PlayerState | null>(() => currentValue(player.playerStateStream));
+  const [state, setState] = useState<PlayerState>(() => player.playerState);
   useEffect(() => {
     const sub = player.playerStateStream.subscribe((s) => {
       // The play count looks at each state the control is given.

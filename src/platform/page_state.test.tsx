@@ -1,4 +1,4 @@
-import React, { StrictMode, useLayoutEffect } from 'react';
+import React, { lazy, StrictMode, Suspense, use, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { PageState, usePageState } from './page_state';
@@ -7,8 +7,9 @@ class CounterState extends PageState {
   count = 0;
 }
 
-function Counter({ given }: { given: CounterState }): React.JSX.Element {
+function Counter({ given }: { given: CounterState }): React.JSX.Element | null {
   const s = usePageState(() => given);
+  if (s === null) return null;
   return <Text>{`count ${s.count}`}</Text>;
 }
 
@@ -33,12 +34,13 @@ function OnScreen(): null {
 
 const made: DeferringState[] = [];
 
-function Deferring(): React.JSX.Element {
+function Deferring(): React.JSX.Element | null {
   const s = usePageState(() => {
     const state = new DeferringState();
     made.push(state);
     return state;
   });
+  if (s === null) return null;
   return (
     <Text>
       {`drawn for ${s.constructor.name}`}
@@ -46,6 +48,8 @@ function Deferring(): React.JSX.Element {
     </Text>
   );
 }
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 const mountings = [
   ['as the app draws it', (e: React.JSX.Element) => e],
@@ -57,6 +61,7 @@ describe('a page state and its component', () => {
     made.length = 0;
     screenings.count = 0;
     await render(wrap(<Deferring />));
+    await nextFrame();
     const runs = () => made.flatMap((s) => s.drawnWhenWorkRan);
     expect(runs()).toHaveLength(1);
     expect(runs()[0]).toBeGreaterThan(0);
@@ -79,5 +84,92 @@ describe('a page state and its component', () => {
     expect(state.count).toBe(2);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+// A page that counts what it does when it opens: its opening, the work it leaves for after its
+// first frame, and the state objects made for it.
+const opening = { made: 0, opened: 0, firstFrames: 0 };
+
+class OpeningState extends PageState {
+  constructor() {
+    super();
+    opening.made += 1;
+  }
+
+  initState(): void {
+    opening.opened += 1;
+    this.afterFirstFrame(() => (opening.firstFrames += 1));
+  }
+}
+
+function OpeningPage(): React.JSX.Element | null {
+  const s = usePageState(() => new OpeningState());
+  if (s === null) return null;
+  return <Text>opened</Text>;
+}
+
+// Its code arrives a moment later, as a page's code does on the first push.
+function lazyPage(): { Page: React.ComponentType; arrive: () => Promise<void> } {
+  let arrive!: () => void;
+  const code = new Promise<{ default: React.ComponentType }>((resolve) => (arrive = () => resolve({ default: OpeningPage })));
+  return { Page: lazy(() => code), arrive: async () => act(async () => arrive()) };
+}
+
+// A sibling that holds the first drawing back until the test lets it go: React throws that
+// drawing of the page away and draws it again.
+function heldSibling(): { Sibling: () => null; release: () => Promise<void> } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  function Sibling(): null {
+    use(held);
+    return null;
+  }
+  return { Sibling, release: async () => act(async () => release()) };
+}
+
+const openings = [
+  ['loaded lazily under Suspense', false, false],
+  ['loaded lazily under Suspense, in strict mode', true, false],
+  ['with a first drawing thrown away', false, true],
+  ['with a first drawing thrown away, in strict mode', true, true],
+] as const;
+
+describe('opening a page', () => {
+  test.each(openings)('opens once and leaves its first-frame work once, %s', async (_case, strict, throwAway) => {
+    Object.assign(opening, { made: 0, opened: 0, firstFrames: 0 });
+    const { Page, arrive } = lazyPage();
+    const { Sibling, release } = heldSibling();
+    const tree = (
+      <Suspense fallback={null}>
+        <Page />
+        {throwAway ? <Sibling /> : null}
+      </Suspense>
+    );
+    await render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    await arrive();
+    if (throwAway) {
+      expect(opening.opened).toBe(0);
+      await release();
+    }
+    expect(screen.getByText('opened')).toBeTruthy();
+    expect(opening.opened).toBe(1);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+    expect(opening.firstFrames).toBe(1);
+  });
+
+  test('drawing a page makes its state object and does nothing else', async () => {
+    Object.assign(opening, { made: 0, opened: 0, firstFrames: 0 });
+    const { Sibling } = heldSibling();
+    await render(
+      <Suspense fallback={null}>
+        <OpeningPage />
+        <Sibling />
+      </Suspense>,
+    );
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+    expect(opening.made).toBeGreaterThan(0);
+    expect(opening).toMatchObject({ opened: 0, firstFrames: 0 });
+    expect(screen.queryByText('opened')).toBeNull();
   });
 });

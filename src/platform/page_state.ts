@@ -1,10 +1,14 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { afterNextFrame } from './frame';
 
 // A page's state object: every member and rule of a page, drawn by a small component.
 // Assigning a member changes it without a redraw; setState runs the update and redraws.
+// Making one only sets its members: what a page does when it opens (requests, log lines,
+// timers, subscriptions, players) is in initState, which runs once the page is shown.
 export class PageState {
   private redraw: (() => void) | undefined;
-  private mounted = true;
+  private mounted = false;
+  private opened = false;
   private firstFrameWork: (() => void)[] = [];
 
   // Runs once, before the page is first drawn.
@@ -20,6 +24,22 @@ export class PageState {
     const work = this.firstFrameWork;
     this.firstFrameWork = [];
     work.forEach((w) => w());
+  }
+
+  get hasFirstFrameWork(): boolean {
+    return this.firstFrameWork.length > 0;
+  }
+
+  // Opens the page: initState, once in the state object's life, however often it is attached.
+  open(): boolean {
+    if (this.opened) return false;
+    this.opened = true;
+    this.initState();
+    return true;
+  }
+
+  get isOpen(): boolean {
+    return this.opened;
   }
 
   setState(update?: () => void): void {
@@ -42,20 +62,26 @@ export class PageState {
   }
 }
 
-// Creates the page's state object once, runs initState, runs the work it left for after the
-// first drawing, and redraws on setState until the page leaves the screen.
-export function usePageState<S extends PageState>(create: () => S): S {
+// The page's state object, or null until the page has opened.
+//
+// Drawing does nothing but draw: React may draw a page several times and keep only one of those
+// drawings (a page whose code arrives under Suspense, strict mode), so the state object is made
+// during drawing but opened only once React has put the page on the screen, in a layout effect,
+// which then draws the page again before the browser or the phone paints it. Until then the page
+// draws nothing (the caller returns null), so no drawing ever sees a page that has not opened.
+// The work it leaves for after its first frame runs after that frame. Strict mode's second
+// mounting finds the page open and opens nothing again.
+export function usePageState<S extends PageState>(create: () => S): S | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => {
-    const s = create();
-    s.attach(redraw);
-    s.initState();
-    return s;
-  });
-  useEffect(() => {
+  const [state] = useState(create);
+  useLayoutEffect(() => {
     state.attach(redraw);
-    state.runFirstFrameWork();
-    return () => state.detach();
+    if (state.open()) redraw();
+    const cancel = state.hasFirstFrameWork ? afterNextFrame(() => state.runFirstFrameWork()) : undefined;
+    return () => {
+      cancel?.();
+      state.detach();
+    };
   }, [state]);
-  return state;
+  return state.isOpen ? state : null;
 }

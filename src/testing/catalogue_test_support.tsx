@@ -109,7 +109,7 @@ async function nextFrame(): Promise<void> {
 }
 
 
-export async function showPage(Page: (props: PageProps) => React.JSX.Element, title?: string): Promise<void> {
+export async function showPage(Page: React.ComponentType<PageProps>, title?: string): Promise<void> {
   await render(<Page title={title} />, { wrapper: Providers });
 }
 

@@ -152,11 +152,12 @@ function RadioBody({ state, menuButton, onMenu }: { state: _RadioPageState; menu
 }
 
 // The home page: the live stream's play control, the notice or logo, the sponsor and what is on air.
-export function RadioPage(_props: PageProps): React.JSX.Element {
+export function RadioPage(_props: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new _RadioPageState());
   const menu = useRef<MenuControl>(null);
   const menuButton = useRef<View>(null);
   const openMenu = useCallback(() => menu.current?.open(), []);
+  if (state === null) return null;
   return (
     <MenuDrawer state={state} control={menu} menuButton={menuButton}>
       <RadioBody state={state} menuButton={menuButton} onMenu={openMenu} />

@@ -27,9 +27,10 @@ const streamingMedia =
 export class AboutPageState extends InfoPageState {}
 
 // Contact address, version, credits, terms of service and disclaimers.
-export function AboutPage(props: PageProps): React.JSX.Element {
+export function AboutPage(props: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new AboutPageState(props));
   const { width } = useWindowDimensions();
+  if (state === null) return null;
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={[styles.column, { width: width - 40 }]}>

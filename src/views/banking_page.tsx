@@ -33,8 +33,9 @@ function bankLines(): string {
 export class DonationsPageState extends InfoPageState {}
 
 // Why the station needs contributions, and the account to give into.
-export function DonationsPage(props: PageProps): React.JSX.Element {
+export function DonationsPage(props: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new DonationsPageState(props));
+  if (state === null) return null;
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={styles.form}>

@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { player, registers } from '../app_constants';
@@ -31,7 +31,7 @@ type Register = keyof typeof registers;
 type Request = (...args: string[]) => Promise<unknown[]>;
 
 interface PageCase {
-  Page: (props: PageProps) => React.JSX.Element;
+  Page: ComponentType<PageProps>;
   title: string;
   logLine: string | null;
   list: Request;

@@ -1,4 +1,4 @@
-import React from 'react';
+import { type ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JsonNode } from 'test-renderer';
@@ -13,7 +13,7 @@ import { Providers } from '../testing/test_providers';
 jest.mock('../platform/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
 
 
-type Page = (props: PageProps) => React.JSX.Element;
+type Page = ComponentType<PageProps>;
 const show = (Page: Page, title?: string) => render(<Page title={title} />, { wrapper: Providers });
 
 // Every text on screen, in drawing order.

@@ -70,6 +70,7 @@ async function drawHome({ notices, verses, sponsor }: Answers): Promise<void> {
 
 async function showHome(answers: Answers): Promise<void> {
   await drawHome(answers);
+  await act(async () => frameIsOut());
   const minute = (scheduleCron as jest.Mock).mock.calls.at(-1)[1] as () => void;
   for (let i = 0; i < 2; i++) await act(async () => minute());
 }

@@ -25,9 +25,10 @@ const features = [
 export class ReleasePageState extends InfoPageState {}
 
 // The version and the notes of the release.
-export function ReleasePage(props: PageProps): React.JSX.Element {
+export function ReleasePage(props: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new ReleasePageState(props));
   const { width } = useWindowDimensions();
+  if (state === null) return null;
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={[styles.column, { width: width - 40 }]}>

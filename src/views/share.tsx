@@ -21,9 +21,10 @@ export const shareMessage =
 export class _SharePageState extends PageState {}
 
 // Invites the listener to pass the app's download link on through the phone's share sheet.
-export function SharePage(_props: PageProps): React.JSX.Element {
-  usePageState(() => new _SharePageState());
+export function SharePage(_props: PageProps): React.JSX.Element | null {
+  const state = usePageState(() => new _SharePageState());
   const { width } = useWindowDimensions();
+  if (state === null) return null;
   const side = Math.max(0, Math.min(logoSize, width - 16));
   return (
     <View style={styles.page}>

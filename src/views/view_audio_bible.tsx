@@ -116,7 +116,8 @@ export function _showBible(state: AudioBiblesPageState): React.JSX.Element {
 }
 
 // The Bible versions page, opened as "Bibles".
-export function AudioBiblesPage({ title }: PageProps): React.JSX.Element {
+export function AudioBiblesPage({ title }: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new AudioBiblesPageState({ title }));
+  if (state === null) return null;
   return <CataloguePage state={state} listView={_showCompanyList} detailView={_showBible} />;
 }

@@ -62,7 +62,8 @@ export function _showTestamentList(state: BibleBooksPageState): React.JSX.Elemen
 }
 
 // The books page, opened as "Bible Books".
-export function BibleBooksPage({ title }: PageProps): React.JSX.Element {
+export function BibleBooksPage({ title }: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new BibleBooksPageState({ title }));
+  if (state === null) return null;
   return <CataloguePage state={state} listView={_showTestamentList} />;
 }

@@ -123,8 +123,9 @@ export function _showValidation(state: ChaptersPageState): React.JSX.Element {
 }
 
 // The chapters page, opened as "Chapters".
-export function ChaptersPage({ title }: PageProps): React.JSX.Element {
+export function ChaptersPage({ title }: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new ChaptersPageState({ title }));
-  usePreloadedSeekBar(state.list.length > 0);
+  usePreloadedSeekBar(state !== null && state.list.length > 0);
+  if (state === null) return null;
   return <CataloguePage state={state} listView={_showTestamentList} detailView={_showValidation} />;
 }

@@ -61,7 +61,8 @@ export function _showTestamentList(state: TestamentPageState): React.JSX.Element
 }
 
 // The testaments page, opened as "Testaments".
-export function TestamentPage({ title }: PageProps): React.JSX.Element {
+export function TestamentPage({ title }: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new TestamentPageState({ title }));
+  if (state === null) return null;
   return <CataloguePage state={state} listView={_showTestamentList} />;
 }

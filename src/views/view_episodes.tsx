@@ -156,9 +156,10 @@ export function _showValidation(state: EpisodesPageState): React.JSX.Element {
 }
 
 // The episodes page, opened as "Episodes".
-export function EpisodesPage({ title }: PageProps): React.JSX.Element {
+export function EpisodesPage({ title }: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new EpisodesPageState({ title }));
-  usePreloadedSeekBar(state.list.length > 0);
+  usePreloadedSeekBar(state !== null && state.list.length > 0);
+  if (state === null) return null;
   return <CataloguePage state={state} listView={_showValidationList} detailView={_showValidation} />;
 }
 

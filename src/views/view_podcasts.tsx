@@ -93,8 +93,9 @@ export function _showCompanyList(state: PodcastsPageState): React.JSX.Element {
 }
 
 // The podcasts page, opened as "Podcasts"; its app-bar back arrow returns to the page below.
-export function PodcastsPage({ title }: PageProps): React.JSX.Element {
+export function PodcastsPage({ title }: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new PodcastsPageState({ title }));
+  if (state === null) return null;
   return <CataloguePage state={state} listView={_showCompanyList} backArrow />;
 }
 

@@ -98,10 +98,11 @@ export function _showProgram(state: WeekViewPageState): React.JSX.Element {
 const views = { weekDays: _showWeekDays, dayList: _showDayProgram, details: _showProgram };
 
 // The programme schedule: the week days, a day's slots and a programme's details on one page.
-export function WeekViewPage(props: PageProps): React.JSX.Element {
+export function WeekViewPage(props: PageProps): React.JSX.Element | null {
   const state = usePageState(() => new WeekViewPageState(props, popPage));
-  const view = state.view;
   const scroll = useRef<ScrollView>(null);
+  if (state === null) return null;
+  const view = state.view;
   // Back up from a programme, the day list comes back where the listener left it.
   const keepPlace = () => {
     const { offset } = state._scrollController;
