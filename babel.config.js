@@ -1,9 +1,13 @@
 // Paper's plugin rewrites `import { X } from 'react-native-paper'` to the module of X, so the
-// bundle carries the components the app draws and not the whole library.
+// bundle carries the components the app draws and not the whole library. Under Jest, which has
+// no loader for `import()`, code the app loads later is required on the next turn instead.
 module.exports = function (api) {
-  api.cache(true);
+  const inJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [['react-native-paper/babel', { mappings: require.resolve('./babel/paper_imports.js') }]],
+    plugins: [
+      ['react-native-paper/babel', { mappings: require.resolve('./babel/paper_imports.js') }],
+      ...(inJest ? [require.resolve('./babel/jest_dynamic_import.js')] : []),
+    ],
   };
 };

@@ -109,8 +109,10 @@ async function nextFrame(): Promise<void> {
 }
 
 
-export async function showPage(Page: React.ComponentType<PageProps>, title?: string): Promise<void> {
-  await render(<Page title={title} />, { wrapper: Providers });
+// Draws the page; `strict` draws it under React's strict mode, which draws and mounts twice.
+export async function showPage(Page: React.ComponentType<PageProps>, title?: string, { strict = false } = {}): Promise<void> {
+  const page = <Page title={title} />;
+  await render(strict ? <React.StrictMode>{page}</React.StrictMode> : page, { wrapper: Providers });
 }
 
 const initialRegisters = { ...registers };

@@ -8,7 +8,7 @@ import { AudioBibleServicesBooks } from '../services/audio_bible_services_books'
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { SiteService } from '../services/podcast_services';
 import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPage, testament } from '../testing/catalogue_test_support';
-import type { PageProps } from './pages';
+import { pages, type PageProps } from './pages';
 import { AudioBiblesPage } from './view_audio_bible';
 import { BibleBooksPage } from './view_audio_bible_books';
 import { ChaptersPage } from './view_audio_bible_chapters';
@@ -189,6 +189,17 @@ describe('opening a catalogue page', () => {
     expect(c.list).toHaveBeenCalledTimes(1);
     expect(c.list).toHaveBeenCalledWith(...(c.above ? ['7'] : []));
     expect(rowTitles()).toEqual(c.rowTitles);
+  });
+
+  // As the app pushes it: its code loaded on the first push, under Suspense, here also in strict mode.
+  test.each(pageNames)('%s pushed as the app pushes it sends its request and logs its line once', async (name) => {
+    const c = pageCases[name];
+    jest.mocked(c.list).mockResolvedValue(c.answer);
+    await showPage(pages[name as PageName], c.title, { strict: true });
+    await settle();
+    expect(rowTitles()).toEqual(c.rowTitles);
+    expect(logged.mock.calls).toEqual(c.logLine === null ? [] : [[c.logLine]]);
+    expect(c.list).toHaveBeenCalledTimes(1);
   });
 
   test.each(pageNames)('%s: an empty answer shows the level button, the heading and no rows', async (name) => {

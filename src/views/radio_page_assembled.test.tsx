@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appValues } from '../app_constants';
@@ -39,15 +40,18 @@ const onAir = (sponsorStatus: string) =>
 
 const initial = { ...appValues };
 
+let platform: FakeAudioPlatform;
 beforeEach(async () => {
   Object.assign(appValues, initial);
-  useAudioPlatform(new FakeAudioPlatform());
+  platform = new FakeAudioPlatform();
+  useAudioPlatform(platform);
   BackgroundAudio.resetForTests();
   await BackgroundAudio.init(backgroundAudioConfig);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(DeviceStats, 'getDeviceInfo').mockResolvedValue('');
   (ControlButtons as jest.Mock).mockClear();
   (afterNextFrame as jest.Mock).mockClear();
+  jest.mocked(scheduleCron).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,13 +63,13 @@ interface Answers {
 
 // Draws the home page with the back office giving these answers, and lets two whole minutes
 // pass, so that values that show at the next redraw have shown.
-async function drawHome({ notices, verses, sponsor }: Answers): Promise<void> {
+async function drawHome({ notices, verses, sponsor }: Answers, strict = false): Promise<void> {
   jest.spyOn(NotificationService, 'getNotificationSingle').mockResolvedValue(notices);
   jest.spyOn(BibleServices, 'getBibleVerse').mockResolvedValue(verses);
   const programs = sponsor === null ? [] : [onAir(sponsor)];
   jest.spyOn(ProgramService, 'getWeekDaySchedule').mockResolvedValue(programs);
   jest.spyOn(ProgramService, 'getWeekNowSchedule').mockResolvedValue(programs);
-  await render(<RadioPage />, { wrapper: Providers });
+  await render(strict ? <StrictMode><RadioPage /></StrictMode> : <RadioPage />, { wrapper: Providers });
 }
 
 async function showHome(answers: Answers): Promise<void> {
@@ -88,6 +92,22 @@ describe('the assembled home page body', () => {
     expect(screen.queryByText('Brought to you by Grace Bakery') !== null).toBe(sponsored);
     expect(screen.getByTestId('stream-box')).toBeTruthy();
     expect(bodyDraws()).toBeGreaterThan(0);
+  });
+});
+
+describe('opening the home page', () => {
+  test.each([
+    ['drawn', false],
+    ['in strict mode', true],
+  ])('%s, it connects the stream, starts the minute timer and asks for what is on air once', async (_case, strict) => {
+    await drawHome({ notices: [], verses: [], sponsor: null }, strict);
+    await act(async () => frameIsOut());
+    await act(async () => {});
+    expect(platform.engines.flatMap((e) => e.calls.filter((c) => c.startsWith('load ')))).toHaveLength(1);
+    expect(scheduleCron).toHaveBeenCalledTimes(1);
+    expect(ProgramService.getWeekDaySchedule).toHaveBeenCalledTimes(1);
+    const lines = jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line === '_getTime')).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appValues, player, registers, settings, stationMediaItem } from '../app_constants';
 import type { Episodes } from '../models/episodes';
@@ -6,6 +7,7 @@ import { onDemandPlayerOnFakeEngine } from '../testing/player_test_support';
 import { ValidationServices } from '../services/episode_services';
 import { StatisticServices } from '../services/statistic_services';
 import { deferred, episode, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
+import { pages, type PageProps } from './pages';
 import { EpisodesPage } from './view_episodes';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
@@ -44,8 +46,8 @@ beforeEach(async () => {
 });
 afterEach(() => logged.mockRestore());
 
-async function openEpisodes(): Promise<void> {
-  await showPage(EpisodesPage, 'Episodes');
+async function openEpisodes(Page: ComponentType<PageProps> = EpisodesPage, strict = false): Promise<void> {
+  await showPage(Page, 'Episodes', { strict });
   await settle();
 }
 
@@ -69,9 +71,14 @@ async function loadAndPlay(): Promise<void> {
 }
 
 describe('episode list', () => {
-  test('opens with the top list of the chosen podcast, under its name and picture', async () => {
-    await openEpisodes();
+  // Also as the app pushes it: its code loaded on the first push, under Suspense, in strict mode.
+  test.each([
+    ['drawn', EpisodesPage, false],
+    ['pushed as the app pushes it', pages.EpisodesPage, true],
+  ] as const)('%s, opens once with the top list of the chosen podcast, under its name and picture', async (_case, Page, strict) => {
+    await openEpisodes(Page, strict);
     expect(logLines()).toEqual(['episodes', '######### Initializing ######']);
+    expect(top).toHaveBeenCalledTimes(1);
     expect(top).toHaveBeenCalledWith('1');
     expect(all).not.toHaveBeenCalled();
     expect(screen.getByTestId('catalogue-heading')).toHaveTextContent('Sunday Word');
