@@ -33,15 +33,15 @@ export default function App() {
 // The project's build config, taken as it is: the Babel and Metro configs and the files they load.
 export const buildConfigFiles = ['babel.config.js', 'metro.config.js', 'babel'];
 
-// Builds the blank app for a platform (web or android, Hermes bytecode on Android) and gives the
-// folder of its export.
-export function buildBlankApp(projectDir, { platform = 'web' } = {}) {
+// Builds the blank app for a platform (web or android, Hermes bytecode on Android; `exportArgs`
+// go to expo export as they are) and gives the folder of its export.
+export function buildBlankApp(projectDir, { platform = 'web', exportArgs = [] } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-app-'));
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
   for (const name of buildConfigFiles) fs.cpSync(path.join(projectDir, name), path.join(dir, name), { recursive: true });
   fs.symlinkSync(path.join(projectDir, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const cli = path.join(projectDir, 'node_modules', 'expo', 'bin', 'cli');
-  const r = spawnSync(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', 'dist'], {
+  const r = spawnSync(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', 'dist', ...exportArgs], {
     cwd: dir,
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
