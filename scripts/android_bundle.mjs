@@ -299,6 +299,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   }
   if (command === 'export') {
     exportAll(projectDir, path.resolve(dirArg));
+    console.log(`The app and the blank app, exported for Android into ${dirArg}`);
   } else if (command === 'check') {
     process.exitCode = check(path.resolve(dirArg)) ? 0 : 1;
   } else {
