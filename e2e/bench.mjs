@@ -13,6 +13,7 @@ import { serveWeb } from '../scripts/serve_web.mjs';
 import { launchChromium } from './chromium.mjs';
 import { buildBlankApp } from './bench/blank_app.mjs';
 import { bundleFigures } from './bench/bundle_figures.mjs';
+import { androidFigureLines } from './bench/android_figures.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -308,6 +309,8 @@ for (const [name, pick] of [
   line(`  ${name}: app ${kb(a.raw)} (gzip ${kb(a.gzip)}, br ${kb(a.br)})   blank app ${kb(b.raw)} (gzip ${kb(b.gzip)}, br ${kb(b.br)})   ratio ${ratio(a.raw, b.raw)}`);
 }
 line(`  app files: ${appBundle.files.map((f) => `${f.name} ${kb(f.raw)}`).join(', ')}`);
+line();
+androidFigureLines(projectDir).forEach((l) => line(l));
 line();
 }
 

@@ -1,6 +1,7 @@
-// The floor for start-up figures: a blank Expo app (a Paper provider, an app bar and one icon
-// button) built for the web in a temporary folder from this project's own node_modules, so both
-// builds come from the same package-lock.
+// The floor for start-up and size figures: a blank Expo app (a Paper provider, an app bar and one
+// icon button) built in a temporary folder from this project's own node_modules and through this
+// project's own Babel and Metro config, so both builds come from the same package-lock and the
+// same build steps (Paper's Babel plugin imports each component from its own module in both).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,7 +10,6 @@ import path from 'node:path';
 const files = {
   'package.json': JSON.stringify({ name: 'blank-app', version: '1.0.0', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({ expo: { name: 'Blank', slug: 'blank', web: { output: 'single' } } }),
-  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   'App.js': `import React from 'react';
 import { View } from 'react-native';
@@ -30,17 +30,22 @@ export default function App() {
 `,
 };
 
-// Builds the blank app and gives the folder of its web build.
-export function buildBlankApp(projectDir) {
+// The project's build config, taken as it is: the Babel and Metro configs and the files they load.
+export const buildConfigFiles = ['babel.config.js', 'metro.config.js', 'babel'];
+
+// Builds the blank app for a platform (web or android, Hermes bytecode on Android; `exportArgs`
+// go to expo export as they are) and gives the folder of its export.
+export function buildBlankApp(projectDir, { platform = 'web', exportArgs = [] } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-app-'));
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  for (const name of buildConfigFiles) fs.cpSync(path.join(projectDir, name), path.join(dir, name), { recursive: true });
   fs.symlinkSync(path.join(projectDir, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const cli = path.join(projectDir, 'node_modules', 'expo', 'bin', 'cli');
-  const r = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const r = spawnSync(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', 'dist', ...exportArgs], {
     cwd: dir,
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (r.status !== 0) throw new Error(`the blank app did not build:\n${r.stdout}\n${r.stderr}`);
+  if (r.status !== 0) throw new Error(`the blank app did not build for ${platform}:\n${r.stdout}\n${r.stderr}`);
   return { dist: path.join(dir, 'dist'), remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }

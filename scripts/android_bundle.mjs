@@ -1,0 +1,314 @@
+// The Android bundle as the app ships it: exported offline (`expo export --platform android`,
+// Hermes bytecode), beside a blank app (a Paper provider, an app bar, one icon button) exported
+// the same way from the same node_modules and build config, and held to its budgets:
+// - the Hermes bytecode at most 1.3 times the blank app's;
+// - the icon fonts among its assets (.ttf, .otf) at most 64 KB in total;
+// - nothing of react-native-reanimated, react-native-worklets or react-native-gesture-handler in
+//   the JavaScript, unless the app's own code (src/, tests aside) imports the package.
+// The modules come from a second export, as JavaScript with its source map: every byte of the
+// bundle is counted to the source the map gives it.
+//
+//   node scripts/android_bundle.mjs export <dir>   exports the app and the blank app into <dir>
+//   node scripts/android_bundle.mjs check <dir>    prints the figures, fails on a budget over
+//   node scripts/android_bundle.mjs                both, in a temporary folder
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildBlankApp } from '../e2e/bench/blank_app.mjs';
+
+export const budgets = {
+  bytecodeRatio: 1.3,
+  iconFontBytes: 64 * 1024,
+  // The drawer's native animation stack: the app draws its drawer without it.
+  absentPackages: ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'],
+};
+
+const fontTypes = new Set(['ttf', 'otf']);
+// The first bytes of every Hermes bytecode file.
+const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+const modules = (n) => `${n} module${n === 1 ? '' : 's'}`;
+
+function isHermesBytecode(file) {
+  const head = Buffer.alloc(hermesMagic.length);
+  const fd = fs.openSync(file, 'r');
+  try {
+    fs.readSync(fd, head, 0, head.length, 0);
+  } finally {
+    fs.closeSync(fd);
+  }
+  return head.equals(hermesMagic);
+}
+
+function expoExport(projectDir, outDir, extraArgs) {
+  const cli = path.join(projectDir, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', 'android', '--output-dir', outDir, ...extraArgs];
+  const r = spawnSync(process.execPath, args, { cwd: projectDir, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+  if (r.status !== 0) throw new Error(`the Android export of ${projectDir} failed:\n${r.stdout}\n${r.stderr}`);
+}
+
+// The three exports the figures are read from, as folders of `dir`: the app and the blank app with
+// Hermes bytecode, and the app as JavaScript with its source map.
+export function exportFolders(dir) {
+  return { app: path.join(dir, 'app'), appJs: path.join(dir, 'app-js'), blank: path.join(dir, 'blank') };
+}
+
+export function exportAll(projectDir, dir) {
+  const out = exportFolders(dir);
+  expoExport(projectDir, out.app, ['--dump-assetmap']);
+  expoExport(projectDir, out.appJs, ['--no-bytecode', '--source-maps']);
+  const blank = buildBlankApp(projectDir, { platform: 'android', exportArgs: ['--dump-assetmap'] });
+  try {
+    fs.cpSync(blank.dist, out.blank, { recursive: true });
+  } finally {
+    blank.remove();
+  }
+  return out;
+}
+
+// An export's bundle and assets, from its metadata.json (and the asset names from assetmap.json
+// when the export wrote one).
+export function readExport(exportDir) {
+  const { fileMetadata } = JSON.parse(fs.readFileSync(path.join(exportDir, 'metadata.json'), 'utf8'));
+  const android = fileMetadata.android;
+  const assetMapFile = path.join(exportDir, 'assetmap.json');
+  const names = new Map();
+  if (fs.existsSync(assetMapFile)) {
+    for (const asset of Object.values(JSON.parse(fs.readFileSync(assetMapFile, 'utf8')))) {
+      for (const hash of asset.fileHashes) names.set(hash, `${asset.name}.${asset.type}`);
+    }
+  }
+  const bundle = path.join(exportDir, android.bundle);
+  return {
+    bundle: { file: bundle, path: android.bundle, bytes: fs.statSync(bundle).size, hermes: isHermesBytecode(bundle) },
+    assets: android.assets.map(({ path: file, ext }) => ({
+      file,
+      ext,
+      name: names.get(path.basename(file)) ?? `${path.basename(file)}.${ext}`,
+      bytes: fs.statSync(path.join(exportDir, file)).size,
+    })),
+  };
+}
+
+const base64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+// The numbers of one segment of a source map's mappings (base64 VLQ).
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of text) {
+    const digit = base64.get(c);
+    if (digit === undefined) throw new Error(`not a source map segment: ${text}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+// The stretches of one generated line, each with the index of its source (null where the map
+// gives it none): from each segment to the next, the last to the line's end.
+function lineStretches(line, mappings, state) {
+  const stretches = [];
+  let column = 0;
+  let start = 0;
+  let source = null;
+  for (const segment of mappings.split(',').filter(Boolean)) {
+    const [columnDelta, sourceDelta] = decodeSegment(segment);
+    column += columnDelta;
+    stretches.push({ source, bytes: Buffer.byteLength(line.slice(start, column)) });
+    if (sourceDelta !== undefined) state.sourceIndex += sourceDelta;
+    source = sourceDelta === undefined ? null : state.sourceIndex;
+    start = column;
+  }
+  stretches.push({ source, bytes: Buffer.byteLength(line.slice(start)) });
+  return stretches;
+}
+
+// Bytes of the bundle per source. Metro writes each module to a line of its own (more lines when
+// it carries a licence comment or a multi-line string), in the order of the map's sources, and its
+// wrapper (`__d(function(...){`, and the ids of its dependencies after the body) is mapped to
+// nothing: a stretch no source claims goes with the source before it on its line, else the one
+// after it. Of the lines no source claims between two that are claimed, the first are the modules
+// mapped to nothing at all (a JSON file, the prelude), one line each for the sources skipped
+// there; the others are part of the module on the next claimed line (its wrapper and licence
+// comment, a comment or string inside it). What is left (the start-up calls at the end) counts to
+// null. Every source of the map is in the answer, with 0 bytes if none.
+export function moduleBytes(jsFile, mapFile = `${jsFile}.map`) {
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  if (typeof map.mappings !== 'string') throw new Error(`${mapFile}: a source map without mappings (sections are not read)`);
+  const mappingLines = map.mappings.split(';');
+  const state = { sourceIndex: 0 };
+  const lines = fs
+    .readFileSync(jsFile, 'utf8')
+    .split('\n')
+    .map((line, i, all) => {
+      const stretches = lineStretches(line, mappingLines[i] ?? '', state);
+      // The line's newline goes with its last stretch.
+      if (i < all.length - 1) stretches[stretches.length - 1].bytes += 1;
+      const claimed = stretches.map((s) => s.source).filter((s) => s !== null);
+      return { stretches, first: claimed[0] ?? null, last: claimed[claimed.length - 1] ?? null };
+    });
+
+  let i = 0;
+  let seen = -1;
+  while (i < lines.length) {
+    if (lines[i].first !== null) {
+      seen = Math.max(seen, lines[i].last);
+      i++;
+      continue;
+    }
+    let end = i;
+    while (end < lines.length && lines[end].first === null) end++;
+    const next = end < lines.length ? lines[end].first : null;
+    const skipped = Math.max(0, (next ?? map.sources.length) - seen - 1);
+    for (let k = i; k < end; k++) lines[k].owner = k - i < skipped ? seen + 1 + (k - i) : next;
+    i = end;
+  }
+
+  const bytes = new Map(map.sources.map((source) => [source, 0]));
+  const add = (index, n) => {
+    const source = index === null || index === undefined ? null : map.sources[index];
+    if (n > 0) bytes.set(source, (bytes.get(source) ?? 0) + n);
+  };
+  for (const { stretches, first, owner } of lines) {
+    let current = first ?? owner;
+    for (const s of stretches) {
+      if (s.source !== null) current = s.source;
+      add(current, s.bytes);
+    }
+  }
+  return bytes;
+}
+
+// The package a module belongs to (the innermost node_modules folder), or null for the app's own.
+export function packageOf(source) {
+  const names = [...String(source).matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
+  return names.length ? names[names.length - 1][1] : null;
+}
+
+// The packages the app's own code imports, of those named: src/, tests and test support aside.
+export function appImports(srcDir, packages) {
+  const imported = new Set();
+  const files = fs
+    .readdirSync(srcDir, { recursive: true })
+    .filter((f) => /\.[jt]sx?$/.test(f) && !/\.test\.[jt]sx?$/.test(f) && !/(^|\/)testing\//.test(f.split(path.sep).join('/')));
+  for (const file of files) {
+    const text = fs.readFileSync(path.join(srcDir, file), 'utf8');
+    const specifiers = [...text.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\s*\(\s*)['"]([^'"]+)['"]/g)].map((m) => m[1]);
+    for (const name of packages) {
+      if (specifiers.some((s) => s === name || s.startsWith(`${name}/`))) imported.add(name);
+    }
+  }
+  return imported;
+}
+
+const iconFonts = (exp) => exp.assets.filter((a) => fontTypes.has(a.ext.toLowerCase()));
+const total = (assets) => assets.reduce((n, a) => n + a.bytes, 0);
+
+// The figures of the exports in `folders` (see exportFolders); `srcDir` is the app's own code.
+export function androidFigures(folders, srcDir) {
+  const app = readExport(folders.app);
+  const blank = readExport(folders.blank);
+  const js = readExport(folders.appJs);
+  const perPackage = new Map();
+  for (const [source, bytes] of moduleBytes(js.bundle.file)) {
+    const name = packageOf(source);
+    if (!budgets.absentPackages.includes(name)) continue;
+    const figure = perPackage.get(name) ?? { bytes: 0, modules: 0 };
+    perPackage.set(name, { bytes: figure.bytes + bytes, modules: figure.modules + 1 });
+  }
+  const importedByApp = appImports(srcDir, budgets.absentPackages);
+  return {
+    bytecode: {
+      app: app.bundle.bytes,
+      blank: blank.bundle.bytes,
+      ratio: app.bundle.bytes / blank.bundle.bytes,
+      notHermes: [
+        ...(app.bundle.hermes ? [] : [`the app's ${app.bundle.path}`]),
+        ...(blank.bundle.hermes ? [] : [`the blank app's ${blank.bundle.path}`]),
+      ],
+    },
+    iconFonts: { app: total(iconFonts(app)), blank: total(iconFonts(blank)), files: iconFonts(app) },
+    javascript: js.bundle.bytes,
+    packages: budgets.absentPackages.map((name) => ({ name, ...(perPackage.get(name) ?? { bytes: 0, modules: 0 }), importedByApp: importedByApp.has(name) })),
+  };
+}
+
+// Each budget the figures are over, as a sentence naming the figure and the budget.
+export function budgetFaults(figures) {
+  const faults = [];
+  const { bytecode, iconFonts: fonts } = figures;
+  for (const bundle of bytecode.notHermes) faults.push(`Hermes bytecode: ${bundle} is not Hermes bytecode, so its size is no figure`);
+  if (bytecode.ratio > budgets.bytecodeRatio) {
+    faults.push(
+      `Hermes bytecode: the app's is ${kb(bytecode.app)}, ${bytecode.ratio.toFixed(2)}x the blank app's ${kb(bytecode.blank)}; ` +
+        `the budget is ${budgets.bytecodeRatio.toFixed(2)}x (${kb(bytecode.blank * budgets.bytecodeRatio)})`,
+    );
+  }
+  if (fonts.app > budgets.iconFontBytes) {
+    const files = fonts.files.map((f) => `${f.name} ${kb(f.bytes)}`).join(', ');
+    faults.push(`Icon fonts: ${kb(fonts.app)} in total in the Android assets (${files}); the budget is ${kb(budgets.iconFontBytes)} in total`);
+  }
+  for (const p of figures.packages) {
+    if (p.modules > 0 && !p.importedByApp) {
+      faults.push(`${p.name} in the Android JavaScript: ${kb(p.bytes)} (${modules(p.modules)}); the budget is none, as the app's src/ does not import it`);
+    }
+  }
+  return faults;
+}
+
+// The figures as lines, the app's beside the blank app's.
+export function figureLines(figures) {
+  const { bytecode, iconFonts: fonts } = figures;
+  const files = fonts.files.map((f) => `${f.name} ${kb(f.bytes)}`).join(', ') || 'none';
+  const packages = figures.packages.map((p) => `${p.name} ${kb(p.bytes)} (${modules(p.modules)})`).join(', ');
+  return [
+    'Android bundle (expo export --platform android, offline)',
+    `  Hermes bytecode: app ${kb(bytecode.app)}   blank app ${kb(bytecode.blank)}   ratio ${bytecode.ratio.toFixed(2)}x`,
+    `  icon fonts in the assets: app ${kb(fonts.app)} (${files})   blank app ${kb(fonts.blank)}`,
+    `  of the app's JavaScript (${kb(figures.javascript)} before Hermes): ${packages}`,
+  ];
+}
+
+const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function check(dir) {
+  const figures = androidFigures(exportFolders(dir), path.join(projectDir, 'src'));
+  for (const l of figureLines(figures)) console.log(l);
+  const faults = budgetFaults(figures);
+  for (const f of faults) console.log(`  over budget: ${f}`);
+  if (faults.length) console.error(`The Android bundle is over ${faults.length} of its budgets.`);
+  return faults.length === 0;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [command, dirArg] = process.argv.slice(2);
+  if ((command === 'export' || command === 'check') && !dirArg) {
+    console.error(`usage: node scripts/android_bundle.mjs [export <dir> | check <dir>]`);
+    process.exit(2);
+  }
+  if (command === 'export') {
+    exportAll(projectDir, path.resolve(dirArg));
+    console.log(`The app and the blank app, exported for Android into ${dirArg}`);
+  } else if (command === 'check') {
+    process.exitCode = check(path.resolve(dirArg)) ? 0 : 1;
+  } else {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kgr-android-bundle-'));
+    try {
+      exportAll(projectDir, dir);
+      process.exitCode = check(dir) ? 0 : 1;
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+}

@@ -1,0 +1,173 @@
+// The Android bundle's checker on small exports written here: what it counts to each module, and
+// each budget it must find over (and the bounds it must let pass). The real export is checked by
+// `node scripts/android_bundle.mjs` (.ci/run).
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { androidFigures, budgetFaults, moduleBytes } from './android_bundle.mjs';
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kgr-android-bundle-test-'));
+after(() => fs.rmSync(work, { recursive: true, force: true }));
+let folders = 0;
+const folder = () => {
+  const dir = path.join(work, String(folders++));
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+};
+const write = (file, data) => {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, data);
+};
+
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+function vlq(n) {
+  let v = n < 0 ? (-n << 1) | 1 : n << 1;
+  let out = '';
+  do {
+    let digit = v & 31;
+    v >>>= 5;
+    if (v) digit |= 32;
+    out += base64[digit];
+  } while (v);
+  return out;
+}
+
+// A bundle and its source map, as Metro writes them: the sources in the bundle's order, and lines
+// of pieces [text, source], where a source's name maps the piece to it, null maps it to nothing
+// and undefined gives it no segment of its own.
+function writeJs(file, sources, lines) {
+  let previousSource = 0;
+  const mappings = lines.map((pieces) => {
+    let column = 0;
+    let previousColumn = 0;
+    const segments = [];
+    for (const [text, source] of pieces) {
+      if (source === null) segments.push(vlq(column - previousColumn));
+      if (typeof source === 'string') {
+        const index = sources.indexOf(source);
+        segments.push(vlq(column - previousColumn) + vlq(index - previousSource) + vlq(0) + vlq(0));
+        previousSource = index;
+      }
+      if (source !== undefined) previousColumn = column;
+      column += text.length;
+    }
+    return segments.join(',');
+  });
+  write(file, lines.map((pieces) => pieces.map(([text]) => text).join('')).join('\n'));
+  write(`${file}.map`, JSON.stringify({ version: 3, sources, mappings: mappings.join(';') }));
+}
+
+const wrapper = '__d(function(g,r,i,a,m,e,d){';
+
+test('each byte of the bundle goes to its module: wrappers, licence comments and unmapped JSON modules included', () => {
+  const file = path.join(folder(), 'index.js');
+  const json = `${wrapper}m.exports={"name":"café"}},1,[]);`;
+  writeJs(
+    file,
+    ['__prelude__', '/src/main.ts', '/node_modules/react-native-worklets/package.json', '/node_modules/react-native-reanimated/src/index.ts'],
+    [
+      [['var __BUNDLE_START_TIME__=1;', undefined]],
+      [[wrapper, undefined], ['var x=1;', '/src/main.ts'], ['var z=3;', '/src/main.ts'], ['},0,[1]);', null]],
+      // No mapping at all; its bytes are UTF-8, not characters.
+      [[json, undefined]],
+      [[wrapper, undefined]],
+      [['/** @license MIT */', undefined]],
+      [['var y=2;', '/node_modules/react-native-reanimated/src/index.ts'], ['},2,[]);', null]],
+      [['__r(0);', undefined]],
+    ],
+  );
+  const line = (text) => Buffer.byteLength(text) + 1;
+  assert.deepEqual(Object.fromEntries(moduleBytes(file)), {
+    __prelude__: line('var __BUNDLE_START_TIME__=1;'),
+    '/src/main.ts': line(`${wrapper}var x=1;var z=3;},0,[1]);`),
+    '/node_modules/react-native-worklets/package.json': line(json),
+    '/node_modules/react-native-reanimated/src/index.ts': line(wrapper) + line('/** @license MIT */') + line('var y=2;},2,[]);'),
+    null: Buffer.byteLength('__r(0);'),
+  });
+});
+
+const hermes = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const KB = 1024;
+
+// An export folder: its bundle (Hermes bytecode, or JavaScript with its map from `js`) and assets.
+function writeExport(dir, { bytecode, js, fonts = [] }) {
+  const bundle = js ? '_expo/static/js/android/index-1.js' : '_expo/static/js/android/index-1.hbc';
+  if (js) writeJs(path.join(dir, bundle), js.sources, js.lines);
+  else write(path.join(dir, bundle), Buffer.concat([bytecode.hermes === false ? Buffer.alloc(8) : hermes, Buffer.alloc(bytecode.bytes - 8)]));
+  const assets = [{ name: 'logo', type: 'png', bytes: 500 * KB }, ...fonts].map((a, i) => ({ ...a, hash: `${i}`.padStart(32, '0') }));
+  for (const a of assets) write(path.join(dir, 'assets', a.hash), Buffer.alloc(a.bytes));
+  write(path.join(dir, 'metadata.json'), JSON.stringify({ fileMetadata: { android: { bundle, assets: assets.map((a) => ({ path: `assets/${a.hash}`, ext: a.type })) } } }));
+  write(path.join(dir, 'assetmap.json'), JSON.stringify(Object.fromEntries(assets.map((a) => [a.hash, { name: a.name, type: a.type, fileHashes: [a.hash] }]))));
+}
+
+// Every module on a line of its own, mapped from its start.
+const modulesJs = (sources) => ({ sources, lines: sources.map((s) => [[wrapper, undefined], ['var x=1;', s], ['},0,[]);', null]]) });
+
+// The app within every budget; each case changes one part of it.
+const within = {
+  app: { bytecode: { bytes: 1200 * KB }, fonts: [{ name: 'MaterialIcons', type: 'ttf', bytes: 30 * KB }] },
+  blank: { bytecode: { bytes: 1000 * KB }, fonts: [{ name: 'MaterialCommunityIcons', type: 'ttf', bytes: 1277 * KB }] },
+  modules: ['/src/main.ts', '/node_modules/react-native-drawer-layout/src/index.tsx', '/node_modules/react-native-paper/lib/module/index.js'],
+  src: { 'main.ts': "import { Drawer } from 'react-native-drawer-layout';\n" },
+};
+
+const cases = [
+  { name: 'within every budget', faults: [] },
+  { name: 'bytecode at 1.3 times the blank app', app: { bytecode: { bytes: 1300 * KB } }, faults: [] },
+  {
+    name: 'bytecode over 1.3 times the blank app',
+    app: { bytecode: { bytes: 1310 * KB } },
+    faults: [/^Hermes bytecode: the app's is 1310 KB, 1\.31x the blank app's 1000 KB; the budget is 1\.30x \(1300 KB\)$/],
+  },
+  {
+    name: "the app's bundle is not Hermes bytecode",
+    app: { bytecode: { bytes: 900 * KB, hermes: false } },
+    faults: [/^Hermes bytecode: the app's _expo\/static\/js\/android\/index-1\.hbc is not Hermes bytecode/],
+  },
+  { name: 'one icon font of 64 KB', app: { fonts: [{ name: 'MaterialIcons', type: 'ttf', bytes: 64 * KB }] }, faults: [] },
+  {
+    name: 'two icon fonts each under 64 KB, over it together (.ttf and .otf)',
+    app: { fonts: [{ name: 'MaterialIcons', type: 'ttf', bytes: 40 * KB }, { name: 'Extra', type: 'OTF', bytes: 30 * KB }] },
+    faults: [/^Icon fonts: 70 KB in total in the Android assets \(MaterialIcons\.ttf 40 KB, Extra\.OTF 30 KB\); the budget is 64 KB in total$/],
+  },
+  {
+    name: 'reanimated brought in by a library the app draws with',
+    modules: [...within.modules, '/node_modules/react-native-drawer-layout/node_modules/react-native-reanimated/src/index.ts'],
+    faults: [/^react-native-reanimated in the Android JavaScript: 0 KB \(1 module\); the budget is none, as the app's src\/ does not import it$/],
+  },
+  {
+    name: 'gesture handler and worklets, imported by a test and by test support only',
+    modules: [...within.modules, '/node_modules/react-native-gesture-handler/src/index.ts', '/node_modules/react-native-worklets/src/index.ts'],
+    src: {
+      ...within.src,
+      'views/drawer.test.tsx': "import 'react-native-gesture-handler';\n",
+      'testing/worklets.ts': "jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));\n",
+    },
+    faults: [/^react-native-worklets in the Android JavaScript/, /^react-native-gesture-handler in the Android JavaScript/],
+  },
+  {
+    name: "gesture handler, which the app's own code imports",
+    modules: [...within.modules, '/node_modules/react-native-gesture-handler/src/index.ts'],
+    src: { ...within.src, 'views/swipe_row.tsx': "import { GestureDetector } from 'react-native-gesture-handler/src/handlers/gestures/GestureDetector';\n" },
+    faults: [],
+  },
+];
+
+for (const c of cases) {
+  test(`budgets: ${c.name}`, () => {
+    const root = folder();
+    const folders = { app: path.join(root, 'app'), appJs: path.join(root, 'app-js'), blank: path.join(root, 'blank') };
+    writeExport(folders.app, { ...within.app, ...c.app });
+    writeExport(folders.blank, within.blank);
+    writeExport(folders.appJs, { js: modulesJs(c.modules ?? within.modules) });
+    const src = path.join(root, 'src');
+    for (const [name, text] of Object.entries(c.src ?? within.src)) write(path.join(src, name), text);
+
+    const faults = budgetFaults(androidFigures(folders, src));
+    assert.equal(faults.length, c.faults.length, faults.join('\n'));
+    c.faults.forEach((pattern, i) => assert.match(faults[i], pattern));
+  });
+}
