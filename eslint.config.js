@@ -33,6 +33,7 @@ module.exports = defineConfig([
           paths: [
             ...wholePackages,
             { name: '@expo/vector-icons/MaterialIcons', message: "Draw Material icons from 'src/platform/material_icons' (its glyph map holds the names the app draws)." },
+            { name: '@expo/vector-icons/MaterialCommunityIcons', message: "The app ships no Material Community icons (metro.config.js hands Paper's to the app font): draw from 'src/platform/material_icons'." },
           ],
         },
       ],

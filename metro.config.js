@@ -3,6 +3,7 @@
 // (and with it the build's settings) inlined into expo-constants, so the config's own hash is
 // part of the key: a build never reuses a transform made with other settings.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,5 +14,22 @@ const settingsHash = hash(JSON.stringify(exp));
 // The Babel config's own files are in the key already; the map of Paper's modules it reads is not.
 const paperImportsHash = hash(require('node:fs').readFileSync(require.resolve('./babel/paper_imports.js'), 'utf8'));
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${settingsHash}:paper-imports-${paperImportsHash}`;
+
+// Paper draws its own icons (the app bar's back arrow, a list section's marks) with the Material
+// Community family, which it requires from the first of these packages it finds: that family's
+// 1.3 MB font and its glyph map would ship although the app never draws from them. The app hands
+// Paper its own icons instead (settings.icon on PaperProvider, src/platform/paper_icon.tsx), and
+// here every request for the family resolves to that same module, so the family ships nowhere.
+const materialCommunityFamilies = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperIcon = path.join(__dirname, 'src/platform/paper_icon.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (materialCommunityFamilies.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

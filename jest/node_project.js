@@ -1,23 +1,25 @@
 // The Node test project: the back-office client and the minute refresh, run in plain Node, where
-// fetch reaches a real local server. Jest takes its tests from here; ESLint its modules, which
-// must not import what only the app's (React Native) project can load.
+// fetch reaches a real local server, and the icon font the app ships, read from its file. Jest
+// takes its tests from here; ESLint its modules, which must not import what only the app's (React
+// Native) project can load.
 
 // The test files the Node project runs.
 const tests = [
   '<rootDir>/src/services/**/*.test.ts',
   '<rootDir>/src/platform/http*.test.ts',
+  '<rootDir>/src/platform/icon_font.test.ts',
   '<rootDir>/src/views/radio_refresh*.test.ts',
   '<rootDir>/src/views/week_page_state*.test.ts',
 ];
 
 // Folders and names of those tests, for the app project to leave out.
-const testPaths = ['/src/services/', '/src/platform/http', '/src/views/radio_refresh', '/src/views/week_page_state'];
+const testPaths = ['/src/services/', '/src/platform/http', '/src/platform/icon_font', '/src/views/radio_refresh', '/src/views/week_page_state'];
 
 // Every module those tests load, and the tests themselves.
 const modules = [
   'src/services/**',
   'src/models/**',
-  'src/platform/{http,charset,clock,cron_library,frame,log,page_state,scheduler,scroll_controller,secret_mask,time_format}*.ts',
+  'src/platform/{http,charset,clock,cron_library,frame,icon_font,log,page_state,paper_icon_names,scheduler,scroll_controller,secret_mask,time_format}*.ts',
   'src/settings*.ts',
   'src/app_values.ts',
   'src/views/radio_refresh*.ts',

@@ -5,6 +5,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, type PageList, type PageName } from './platform/navigation';
+import { paperSettings } from './platform/paper_icon';
 import { StatusBarBackground } from './platform/status_bar';
 import { pages, type PageProps } from './views/pages';
 import { appTheme } from './theme';
@@ -39,7 +40,7 @@ export function MyApp(): React.JSX.Element {
   }, []);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <StatusBarBackground />
         <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => appTitle }}>
           <Stack.Navigator initialRouteName="RadioPage" screenOptions={{ headerShown: false, animation: 'none' }}>
