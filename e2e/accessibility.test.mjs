@@ -46,6 +46,7 @@ describe('home page', () => {
       // The verse's answer changes a value without a redraw: the next minute's redraw shows it.
       await page.clock.runFor(11_000);
       await waitForLog(logs, (l) => l.startsWith('/phpcalls/verses/'));
+      assert.equal(logs.filter((l) => l.startsWith('/phpcalls/verses/')).length, 1, 'one verse a minute');
       await page.clock.runFor(60_000);
       await page.getByTestId('sponsor-box').waitFor();
       await page.getByRole('img', { name: 'Verse of the day' }).first().waitFor();

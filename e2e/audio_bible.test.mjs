@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { audioState, shown, startApp, trackAudioElements, until } from './harness.mjs';
+import { audioState, recordStation, shown, startApp, trackAudioElements, until } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -11,8 +11,17 @@ after(() => app.close());
 
 const text = (page, t) => page.getByText(t, { exact: true });
 
+// The audio Bible's requests so far, each as its action and fields ("GET_BOOKS testament_id=1").
+const bibleRequests = (record) => record.forms(/^\/phpcalls\/audio_bibles/);
+
 test('from the drawer to a chapter, heard and sought; back through the pages; home on top', async () => {
-  const { page, context, errors } = await app.openPhone({ beforeLoad: trackAudioElements });
+  let record;
+  const { page, context, errors } = await app.openPhone({
+    beforeLoad: async (p) => {
+      await trackAudioElements(p);
+      record = recordStation(p, app.station);
+    },
+  });
   await page.getByLabel('Play').waitFor();
   await page.getByLabel('Open menu').click();
   await text(page, 'Audio Bible').click();
@@ -25,6 +34,16 @@ test('from the drawer to a chapter, heard and sought; back through the pages; ho
   await text(page, 'Genesis').click();
   await text(page, 'Genesis - Chapter 1').waitFor();
   assert.equal(await text(page, 'King James Version').count() > 0, true, 'the chapters are headed by the version');
+  // Each page asked for its list once; a testament's and a book's row for that one alone.
+  const wayDown = [
+    'GET_BIBLES',
+    'GET_TESTAMENTS version_id=1',
+    'GET_SINGLE_TESTAMENT id=1',
+    'GET_BOOKS testament_id=1',
+    'GET_BOOK_SINGLE id=1',
+    'GET_CHAPTERS book_id=1',
+  ];
+  assert.deepEqual(bibleRequests(record), wayDown);
   await text(page, 'Genesis - Chapter 1').click();
 
   await text(page, 'Back to Chapters').waitFor();
@@ -46,6 +65,7 @@ test('from the drawer to a chapter, heard and sought; back through the pages; ho
   await text(page, 'Back to Chapters').click();
   await until(async () => (await audioState(page))?.paused !== false);
   await text(page, 'Genesis - Chapter 2').waitFor();
+  assert.deepEqual(bibleRequests(record), [...wayDown, 'GET_CHAPTER_SINGLE chapter_id=1001', 'GET_CHAPTERS book_id=1']);
 
   // The system back walks back through the pushed pages: books, testaments, versions, home.
   await page.goBack();
@@ -60,6 +80,9 @@ test('from the drawer to a chapter, heard and sought; back through the pages; ho
   await shown(page.getByLabel('Open menu')).waitFor();
   await page.goBack();
   await text(page, 'Bible Versions').waitFor();
+  // The pages below ask nothing again when they come back to the top.
+  await page.waitForTimeout(500);
+  assert.deepEqual(bibleRequests(record), [...wayDown, 'GET_CHAPTER_SINGLE chapter_id=1001', 'GET_CHAPTERS book_id=1']);
   assert.deepEqual(errors, []);
   await context.close();
 });

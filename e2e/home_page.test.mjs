@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { audioState, startApp, trackAudioElements, until, waitForLog } from './harness.mjs';
+import { audioState, recordStation, settled, startApp, trackAudioElements, until, waitForLog } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -100,19 +100,34 @@ describe('drawer', () => {
 
 describe('the minute refresh', () => {
   test('at the whole minute the page shows the station notice and turns the stream box over', async () => {
+    let record;
     const { page, context, logs } = await app.openPhone({
-      beforeLoad: (p) => p.clock.install({ time: new Date(2026, 11, 21, 9, 4, 50) }),
+      beforeLoad: (p) => {
+        record = recordStation(p, app.station);
+        return p.clock.install({ time: new Date(2026, 11, 21, 9, 4, 50) });
+      },
     });
+    const count = (line) => logs.filter((l) => l === line).length;
     const box = page.getByTestId('stream-box');
     await box.getByText('Brevanta').waitFor();
     await box.getByText('Welcome').waitFor();
-    assert.ok(logs.includes('Time: Monday : 09:04'));
+    await settled(record, logs);
+    assert.equal(count('Time: Monday : 09:04'), 1);
+    const before = record.requests.length;
     await page.clock.runFor(11_000);
-    await waitForLog(logs, (l) => l === 'running cron');
     await waitForLog(logs, (l) => l === 'Time: Monday : 09:05');
     await page.getByTestId('notice-box').waitFor();
     assert.equal(await box.getByText('Kelvora Gospel Radio').count(), 2);
-    await waitForLog(logs, (l) => l.startsWith('NOW On: '));
+    await settled(record, logs);
+    // The minute asks each of its questions once.
+    assert.deepEqual(record.requests.slice(before).map((r) => r.line).sort(), [
+      'back office POST /phpcalls/get_bible_verse.php GET_VERSE',
+      'back office POST /phpcalls/notifications.php SINGLE notification_id=1',
+      'schedule POST /phpcalls/programs.php NOW_SCHEDULE station_id=1 weekday=Monday time_now=09:05 time_end=08:05',
+      'schedule POST /phpcalls/programs.php ON_SCHEDULE station_id=1 weekday=Monday time_now=09:05',
+    ]);
+    assert.deepEqual(['running cron', 'getting Notifications', 'Time: Monday : 09:04', 'Time: Monday : 09:05'].map(count), [1, 1, 1, 1]);
+    assert.equal(logs.filter((l) => l.startsWith('NOW On: ')).length, 2);
     const onAir = logs.find((l) => l.startsWith('NOW On: ')).slice('NOW On: '.length).split(' | ')[0];
 
     await page.clock.runFor(60_000);

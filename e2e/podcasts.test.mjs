@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { shown, startApp, trackAudioElements, until } from './harness.mjs';
+import { recordStation, shown, startApp, trackAudioElements, until } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -13,6 +13,12 @@ const EPISODE = '7';
 const RECORDING = /\/phpcalls\/uploads\/3\/gospel%20classics%20ep1\.mp3$/;
 
 const text = (page, t) => shown(page.getByText(t, { exact: true }));
+
+// The podcasts' and episodes' requests so far, each as its action and fields.
+const podcastRequests = (record) => record.forms(/^\/phpcalls\/(podcasts|episodes)\.php$/);
+const podcasts = 'GET_PODCASTS';
+const top = (id) => `GET_EPISODES_PODCAST_TOP podcast_id=${id}`;
+const single = `GET_EPISODE_SINGLE episode_id=${EPISODE}`;
 
 async function plays() {
   const res = await fetch(`${app.station.urls.backOfficeBaseUrl}/phpcalls/statistics.php`);
@@ -38,7 +44,13 @@ async function pressPlay(page) {
 const paused = (page) => until(async () => (await episodeAudio(page))?.paused === true);
 
 test('from the drawer to an episode, heard and counted once per choice; which buttons stop it', async () => {
-  const { page, context, errors } = await app.openPhone({ beforeLoad: trackAudioElements });
+  let record;
+  const { page, context, errors } = await app.openPhone({
+    beforeLoad: async (p) => {
+      await trackAudioElements(p);
+      record = recordStation(p, app.station);
+    },
+  });
   await page.getByLabel('Play').waitFor();
   await page.getByLabel('Open menu').click();
   await text(page, 'Podcasts').click();
@@ -62,6 +74,9 @@ test('from the drawer to an episode, heard and counted once per choice; which bu
   assert.equal(await plays(), 0);
   await pressPlay(page);
   await until(async () => (await plays()) === 1);
+  // Each page asked for its list once, the episode's row for that episode alone.
+  const first = [podcasts, top(4), top(3), podcasts, top(3), single];
+  assert.deepEqual(podcastRequests(record), first);
 
   // Pause and play again: no new count.
   await shown(page.getByLabel('Pause')).click();
@@ -76,6 +91,8 @@ test('from the drawer to an episode, heard and counted once per choice; which bu
   await text(page, 'Episode Nr: 1').click();
   await pressPlay(page);
   await until(async () => (await plays()) === 2);
+  const again = [...first, top(3), single];
+  assert.deepEqual(podcastRequests(record), again);
 
   // The system back leaves it playing, through the podcasts page down to the episodes page
   // in its list view; there "Back to Podcasts" stops it.
@@ -96,6 +113,8 @@ test('from the drawer to an episode, heard and counted once per choice; which bu
   await paused(page);
   await shown(page.getByLabel('Open menu')).waitFor();
   assert.equal(await plays(), 3);
+  // The system back asked nothing again.
+  assert.deepEqual(podcastRequests(record), [...again, podcasts, top(3), single]);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -52,8 +52,8 @@ test('the week, a day and its programmes, a programme and its sponsor, and back 
   await text(page, 'There are no programs scheduled for Wednesday').waitFor();
   await text(page, 'Kelvora Gospel Radio | Wednesday').waitFor();
   await waitForLog(logs, (l) => l === 'Programs parsed 0');
-  const dayLines = logs.filter((l) => /^(weekday|using weekday): /.test(l));
-  assert.deepEqual(dayLines, ['weekday: Wednesday', 'using weekday: Wednesday']);
+  const dayLines = logs.filter((l) => /^(weekday: |using weekday: |Programs parsed )/.test(l));
+  assert.deepEqual(dayLines, ['weekday: Wednesday', 'using weekday: Wednesday', 'Programs parsed 0']);
   await up(page);
   await text(page, 'Monday').waitFor();
   assert.deepEqual(requests, ['WEEKDAY']);
