@@ -4,7 +4,9 @@
 module.exports = function (api) {
   const inJest = api.env('test');
   return {
-    presets: ['babel-preset-expo'],
+    // Nothing the app bundles runs worklets: the preset's Worklets plugin (on by itself while
+    // react-native-worklets is installed, as a peer of the drawer library) stays off.
+    presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
     plugins: [
       ['react-native-paper/babel', { mappings: require.resolve('./babel/paper_imports.js') }],
       ...(inJest ? [require.resolve('./babel/jest_dynamic_import.js')] : []),

@@ -16,11 +16,34 @@ const wholePackages = [
   { name: 'rxjs', message: "Import from the module that holds it: 'rxjs/internal/BehaviorSubject'." },
 ];
 
+const iconFamily = {
+  name: '@expo/vector-icons/MaterialIcons',
+  message: "Draw Material icons from 'src/platform/material_icons' (its glyph map holds the names the app draws).",
+};
+
+const communityIcons = {
+  name: '@expo/vector-icons/MaterialCommunityIcons',
+  message: "The app ships no Material Community icons (metro.config.js hands Paper's to the app font): draw from 'src/platform/material_icons'.",
+};
+
+// The drawer library's native build needs Reanimated, Worklets and Gesture Handler, which npm
+// installs as its peers and the Android app does not link (react-native.config.js): Android draws
+// the platform's drawer, and only the web one (src/platform/drawer.tsx) imports the library.
+const unlinked = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'].map((name) => ({
+  name,
+  message: 'The Android app does not link its native code (react-native.config.js).',
+}));
+const drawerLibrary = {
+  name: 'react-native-drawer-layout',
+  message: "Draw a side drawer with 'src/platform/drawer': on Android the library needs native code the app does not link.",
+};
+const notInTheApp = [...unlinked, drawerLibrary];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*'] },
   { files: ['jest.setup.js', 'jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly' } } },
-  { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': ['error', { paths: wholePackages }] } },
+  { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': ['error', { paths: [...wholePackages, ...notInTheApp] }] } },
   // The app draws Material icons from its own glyph map; tests may compare it with the family.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -32,8 +55,9 @@ module.exports = defineConfig([
           patterns: [testSupport],
           paths: [
             ...wholePackages,
-            { name: '@expo/vector-icons/MaterialIcons', message: "Draw Material icons from 'src/platform/material_icons' (its glyph map holds the names the app draws)." },
-            { name: '@expo/vector-icons/MaterialCommunityIcons', message: "The app ships no Material Community icons (metro.config.js hands Paper's to the app font): draw from 'src/platform/material_icons'." },
+            ...notInTheApp,
+            iconFamily,
+            communityIcons,
           ],
         },
       ],
@@ -45,7 +69,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...wholePackages, ...nodeProject.restrictedImports.paths], patterns: nodeProject.restrictedImports.patterns },
+        { paths: [...wholePackages, ...notInTheApp, ...nodeProject.restrictedImports.paths], patterns: nodeProject.restrictedImports.patterns },
       ],
     },
   },
@@ -57,10 +81,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...wholePackages, ...nodeProject.restrictedImports.paths],
+          paths: [...wholePackages, ...notInTheApp, ...nodeProject.restrictedImports.paths],
           patterns: [...nodeProject.restrictedImports.patterns, testSupport],
         },
       ],
     },
+  },
+  // The web drawer is the library's web build.
+  {
+    files: ['src/platform/drawer.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport], paths: [...wholePackages, ...unlinked, iconFamily, communityIcons] }] },
   },
 ]);

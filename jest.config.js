@@ -9,7 +9,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js'],
       // As in metro.config.js: Paper draws its own icons from the app's font, not the Material
       // Community family.

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { Image } from 'expo-image';
 import MaterialIcons from '../platform/material_icons';
-import { Drawer } from 'react-native-drawer-layout';
+import { SideDrawer } from '../platform/drawer';
 import { keyboardOutWhile, moveFocusTo } from '../platform/focus';
 import { afterNextFrame } from '../platform/frame';
 import { useSystemBack } from '../platform/system_back';
@@ -35,8 +35,9 @@ export function MenuDrawer({ state, control, menuButton, children }: MenuDrawerP
   useEffect(() => afterNextFrame(() => setEntriesDrawn(true)), []);
   const firstEntry = useRef<View>(null);
   const wasOpen = useRef(false);
-  useImperativeHandle(control, () => ({ open: () => setOpen(true) }), []);
+  const openMenu = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
+  useImperativeHandle(control, () => ({ open: openMenu }), [openMenu]);
   useSystemBack(open, close);
   useEffect(() => {
     if (open) moveFocusTo(firstEntry.current);
@@ -44,13 +45,13 @@ export function MenuDrawer({ state, control, menuButton, children }: MenuDrawerP
     wasOpen.current = open;
   }, [open, menuButton]);
   return (
-    <Drawer
+    <SideDrawer
       open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      drawerStyle={styles.drawer}
-      overlayAccessibilityLabel="Close menu"
-      renderDrawerContent={() =>
+      onOpen={openMenu}
+      onClose={close}
+      closeLabel="Close menu"
+      elevation={20}
+      renderContent={() =>
         entriesDrawn || open ? (
           <DrawerContent state={state} open={open} firstEntry={firstEntry} />
         ) : (
@@ -61,7 +62,7 @@ export function MenuDrawer({ state, control, menuButton, children }: MenuDrawerP
       <View style={styles.body} {...keyboardOutWhile(open)}>
         {children}
       </View>
-    </Drawer>
+    </SideDrawer>
   );
 }
 
@@ -105,7 +106,6 @@ const DrawerContent = memo(function DrawerContent({ state, open, firstEntry }: D
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  drawer: { elevation: 20 },
   drawerPanel: { flex: 1, backgroundColor: colors.white },
   drawerList: { padding: 0 },
   drawerHeader: { backgroundColor: colors.blue, height: 180, alignItems: 'center', justifyContent: 'center' },

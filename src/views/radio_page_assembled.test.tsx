@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appValues } from '../app_constants';
 import { backgroundAudioConfig } from '../background_audio_config';
@@ -11,6 +11,7 @@ import { WeekDayPrograms } from '../models/week_day_programs';
 import { useAudioPlatform } from '../platform/audio/audio_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { FakeAudioPlatform } from '../testing/fake_audio_platform';
+import { watchPlatformDrawer } from '../testing/platform_drawer';
 import { afterNextFrame } from '../platform/frame';
 import { scheduleCron } from '../platform/scheduler';
 import { BibleServices } from '../services/bible_services';
@@ -114,6 +115,12 @@ describe('opening the home page', () => {
 describe('the drawer', () => {
   const entry = (name: string) => screen.queryByRole('button', { name, includeHiddenElements: false });
   const drawnEntry = (name: string) => screen.queryByRole('button', { name, includeHiddenElements: true });
+  // The elements the screen reader's focus was sent to, by name.
+  const focusMoves = () =>
+    (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mock.calls
+      .filter(([, kind]) => kind === 'focus')
+      .map(([target]: [{ props: { accessibilityLabel?: string } }]) => target.props.accessibilityLabel);
+  beforeEach(() => (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mockClear());
 
   // The first frame has no use for the entries: they are drawn just after it, or at once when
   // the drawer opens before that.
@@ -130,12 +137,16 @@ describe('the drawer', () => {
   });
 
   test('opening and closing it redraws the drawer, not the page body; a setState redraws the body', async () => {
+    const drawer = watchPlatformDrawer();
     await showHome({ notices: [], verses: [], sponsor: null });
     const drawn = bodyDraws();
     await fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(drawer.commands).toEqual(['open']);
+    await act(() => drawer.restsAt('open'));
     expect(entry('About')).not.toBeNull();
     expect(bodyDraws()).toBe(drawn);
-    await fireEvent.press(screen.getByLabelText('Close menu'));
+    // A tap beside it: the platform closes it and says so.
+    await act(() => drawer.restsAt('closed'));
     expect(entry('About')).toBeNull();
     expect(bodyDraws()).toBe(drawn);
     const minute = (scheduleCron as jest.Mock).mock.calls.at(-1)[1] as () => void;
@@ -151,6 +162,7 @@ describe('the drawer', () => {
   });
 
   test('the system back closes it first, and then is the platform\'s again', async () => {
+    const drawer = watchPlatformDrawer();
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
@@ -158,12 +170,46 @@ describe('the drawer', () => {
     });
     await showHome({ notices: [], verses: [], sponsor: null });
     await fireEvent.press(screen.getByLabelText('Open menu'));
+    await act(() => drawer.restsAt('open'));
     let handled: boolean | null | undefined;
     await act(async () => {
       handled = handlers.at(-1)?.();
     });
     expect(handled).toBe(true);
+    expect(drawer.commands).toEqual(['open', 'close']);
     expect(entry('About')).toBeNull();
     expect(handlers).toEqual([]);
+  });
+
+  test('a swipe from the edge opens it as the menu button does: entries named, the focus on the first, the system back held', async () => {
+    const drawer = watchPlatformDrawer();
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    await showHome({ notices: [], verses: [], sponsor: null });
+    await act(() => drawer.restsAt('open'));
+    expect(entry('About')).not.toBeNull();
+    expect(focusMoves()).toEqual(['Program Schedule']);
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(drawer.commands).toEqual([]);
+  });
+
+  test('the screen reader\'s focus goes to the first entry when it opens, and back to the menu button when it closes', async () => {
+    const drawer = watchPlatformDrawer();
+    await showHome({ notices: [], verses: [], sponsor: null });
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await act(() => drawer.restsAt('open'));
+    expect(focusMoves()).toEqual(['Program Schedule']);
+    await act(() => drawer.restsAt('closed'));
+    expect(focusMoves()).toEqual(['Program Schedule', 'Open menu']);
+  });
+
+  test('an opening the listener pushes back leaves it closed, and the menu button opens it again', async () => {
+    const drawer = watchPlatformDrawer();
+    await showHome({ notices: [], verses: [], sponsor: null });
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await act(() => drawer.restsAt('closed'));
+    expect(entry('About')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(drawer.commands).toEqual(['open', 'open']);
+    expect(entry('About')).not.toBeNull();
   });
 });
