@@ -22,7 +22,7 @@ export default function App() {
         <Appbar.Content title="Blank" />
       </Appbar.Header>
       <View style={{ alignItems: 'center' }}>
-        <IconButton icon="play" size={64} accessibilityLabel="Play" onPress={() => {}} />
+        <IconButton icon="play-arrow" size={64} accessibilityLabel="Play" onPress={() => {}} />
       </View>
     </PaperProvider>
   );
@@ -31,7 +31,18 @@ export default function App() {
 };
 
 // The project's build config, taken as it is: the Babel and Metro configs and the files they load.
-export const buildConfigFiles = ['babel.config.js', 'metro.config.js', 'babel'];
+// The Metro config hands Paper's icons to the app's own icon module, which comes along with its
+// glyph map and its cut font, so the blank app's icon button draws from them as the app's do.
+export const buildConfigFiles = [
+  'babel.config.js',
+  'metro.config.js',
+  'babel',
+  'src/platform/paper_icon.tsx',
+  'src/platform/paper_icon_names.ts',
+  'src/platform/material_icons.ts',
+  'src/platform/material_glyphs.json',
+  'assets/fonts',
+];
 
 // Builds the blank app for a platform (web or android, Hermes bytecode on Android; `exportArgs`
 // go to expo export as they are) and gives the folder of its export.
