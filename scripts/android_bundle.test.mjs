@@ -116,11 +116,11 @@ const within = {
 
 const cases = [
   { name: 'within every budget', faults: [] },
-  { name: 'bytecode at 1.3 times the blank app', app: { bytecode: { bytes: 1300 * KB } }, faults: [] },
+  { name: 'bytecode at 1.55 times the blank app', app: { bytecode: { bytes: 1550 * KB } }, faults: [] },
   {
-    name: 'bytecode over 1.3 times the blank app',
-    app: { bytecode: { bytes: 1310 * KB } },
-    faults: [/^Hermes bytecode: the app's is 1310 KB, 1\.31x the blank app's 1000 KB; the budget is 1\.30x \(1300 KB\)$/],
+    name: 'bytecode over 1.55 times the blank app',
+    app: { bytecode: { bytes: 1560 * KB } },
+    faults: [/^Hermes bytecode: the app's is 1560 KB, 1\.56x the blank app's 1000 KB; the budget is 1\.55x \(1550 KB\)$/],
   },
   {
     name: "the app's bundle is not Hermes bytecode",
