@@ -5,11 +5,11 @@
 
 export const slowLink = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
-// In the page: when the play control is first in it, in the page's own clock.
+// In the page: when the play control is first in it with no splash over it, in the page's own clock.
 function markControl(selector) {
   window.__controlAt = null;
   new MutationObserver((_, observer) => {
-    if (document.querySelector(selector)) {
+    if (document.querySelector(selector) && !document.getElementById('splash')) {
       window.__controlAt = performance.now();
       observer.disconnect();
     }
