@@ -52,6 +52,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
       ['./plugins/with-cleartext-host', { hosts: cleartextHosts(settings.liveStreamUrl) }],
+      './plugins/with-release-signing',
+      // The splash screen: the station's logo on the theme's blue, in light and dark mode alike
+      // (the app's theme is the same in both); held until the home page's first frame. The logo
+      // (180 dp) stays inside the 192 dp circle Android 12 and later show the splash icon in.
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/BVT600.png',
+          imageWidth: 180,
+          resizeMode: 'contain',
+          backgroundColor: '#2196F3',
+          dark: { image: './assets/BVT600.png', backgroundColor: '#2196F3' },
+        },
+      ],
     ],
     extra: { settings },
   };

@@ -104,8 +104,18 @@ function describeNode(node) {
 }
 
 // Both checks on the view in front: what is wrong, as one readable list (empty when all is well).
-export async function accessibilityProblems(page, view) {
-  await page.mouse.move(0, 0);
+// The pointer rests in a corner, or on `hover` (a locator): a hovered row shades its background,
+// in a transition that ends before the checks.
+export async function accessibilityProblems(page, view, { hover } = {}) {
+  if (hover) {
+    await hover.hover();
+    await hover.evaluate(async (el) => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      await Promise.all(el.ownerDocument.getAnimations().map((a) => a.finished));
+    });
+  } else {
+    await page.mouse.move(0, 0);
+  }
   const violations = await blockingViolations(page);
   const problems = await controlProblems(page);
   return [

@@ -18,8 +18,8 @@ const text = (page, t) => page.getByText(t, { exact: true });
 function checker(page) {
   const problems = [];
   return {
-    async check(view) {
-      problems.push(...(await accessibilityProblems(page, view)));
+    async check(view, options) {
+      problems.push(...(await accessibilityProblems(page, view, options)));
     },
     done() {
       assert.deepEqual(problems, []);
@@ -103,6 +103,7 @@ describe('audio Bible', () => {
 
     await page.getByRole('button', { name: 'King James Version KJV', exact: true }).waitFor();
     await check('Bible versions');
+    await check('Bible versions, a row hovered', { hover: page.getByRole('button', { name: 'King James Version KJV', exact: true }) });
     await page.getByRole('button', { name: 'King James Version, version details' }).click();
     await page.getByRole('textbox', { name: 'Version Name' }).waitFor();
     await until(async () => (await page.getByRole('textbox', { name: 'Version Name' }).inputValue()) === 'King James Version');
@@ -138,6 +139,7 @@ describe('podcasts', () => {
 
     await page.getByRole('button', { name: 'Gospel Classics, episodes' }).waitFor();
     await check('podcasts');
+    await check('podcasts, a row hovered', { hover: page.getByTestId('row: Gospel Classics').getByText('Gospel Classics', { exact: true }) });
     await page.getByRole('button', { name: 'Prayer Corner, episodes' }).click();
     await page.getByText(/Sorry, there are no Podcasts here yet\./).last().waitFor();
     await check('episodes of a podcast without any');
@@ -179,6 +181,7 @@ describe('programme schedule', () => {
     const morning = shown(page.getByRole('button', { name: '06:00 Morning Glory Pastor Daniel Mokoena (English)' }));
     await morning.waitFor();
     await check('a day with its programmes');
+    await check('a day with its programmes, a row hovered', { hover: morning });
     await morning.click();
     const programName = shown(page.getByRole('textbox', { name: 'Program Name', exact: true }));
     await until(async () => (await programName.inputValue()) === 'Morning Glory');

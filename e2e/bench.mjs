@@ -14,12 +14,14 @@ import { launchChromium } from './chromium.mjs';
 import { buildBlankApp } from './bench/blank_app.mjs';
 import { bundleFigures } from './bench/bundle_figures.mjs';
 import { androidFigureLines } from './bench/android_figures.mjs';
+import { slowLinkFigures } from './bench/slow_link.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const idleSeconds = Number(process.env.BENCH_IDLE_S ?? 60);
-// BENCH_PARTS: the parts to run, of start (cold start and bundle), live and taps; all by default.
-const parts = (process.env.BENCH_PARTS ?? 'start,live,taps').split(',');
+// BENCH_PARTS: the parts to run, of start (cold start and bundle), slow (a cold start on a slow
+// phone link), live and taps; all by default.
+const parts = (process.env.BENCH_PARTS ?? 'start,slow,live,taps').split(',');
 const runs = (part) => parts.includes(part);
 const phone = devices['Pixel 7'];
 const controlSelector = '[aria-label="Play"], [aria-label="Pause"], [data-testid="control-progress"]';
@@ -312,6 +314,11 @@ line(`  app files: ${appBundle.files.map((f) => `${f.name} ${kb(f.raw)}`).join('
 line();
 androidFigureLines(projectDir).forEach((l) => line(l));
 line();
+}
+
+if (runs('slow')) {
+  for (const l of await slowLinkFigures({ browser, device: phone, appUrl: appWeb.url, blankUrl: blankWeb.url, rounds, controlSelector })) line(l);
+  line();
 }
 
 if (runs('live')) {

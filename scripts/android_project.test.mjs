@@ -1,6 +1,7 @@
 // Generates the Android project offline (expo prebuild) in a temporary copy of the app, and
 // checks what the release build's manifest will hold once the libraries' manifests are
-// merged into it, and the network security configs of release and debug builds.
+// merged into it, the network security configs of release and debug builds, the splash screen
+// and how a release is signed.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
@@ -92,4 +93,55 @@ test('plain HTTP: in release builds to the live stream host only, in debug build
 
   const debug = read('app/src/debug/res/xml/network_security_config.xml');
   assert.deepEqual(tags(debug, 'base-config').map((t) => attribute(t, 'cleartextTrafficPermitted')), ['true']);
+});
+
+// A PNG's width and height, from its header.
+function pngSize(file) {
+  const data = readFileSync(path.join(android, file));
+  return [data.readUInt32BE(16), data.readUInt32BE(20)];
+}
+
+test('the splash screen: the station logo on the theme blue, from the first window until the app lets it go', () => {
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  const [activity] = tags(manifest, 'activity').filter((a) => attribute(a, 'android:name') === '.MainActivity');
+  assert.equal(attribute(activity, 'android:theme'), '@style/Theme.App.SplashScreen');
+
+  const styles = read('app/src/main/res/values/styles.xml');
+  const splash = /<style name="Theme\.App\.SplashScreen" parent="Theme\.SplashScreen">([\s\S]*?)<\/style>/.exec(styles);
+  assert.ok(splash, 'a splash screen theme');
+  const items = Object.fromEntries([...splash[1].matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)].map(([, k, v]) => [k, v]));
+  assert.equal(items.windowSplashScreenBackground, '@color/splashscreen_background');
+  assert.equal(items.windowSplashScreenAnimatedIcon, '@drawable/splashscreen_logo');
+  assert.equal(items.postSplashScreenTheme, '@style/AppTheme');
+
+  const themeBlue = /\bblue: '(#[0-9A-Fa-f]{6})'/.exec(readFileSync(path.join(root, 'src/theme.ts'), 'utf8'))[1];
+  for (const values of ['values', 'values-night']) {
+    const background = /<color name="splashscreen_background">([^<]*)</.exec(read(`app/src/main/res/${values}/colors.xml`))?.[1];
+    assert.equal(background?.toUpperCase(), themeBlue.toUpperCase(), values);
+  }
+  // The icon's canvas is 288 dp, in every density, in light and dark mode.
+  for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
+    for (const night of ['', '-night']) {
+      assert.deepEqual(pngSize(`app/src/main/res/drawable${night}-${density}/splashscreen_logo.png`), [288 * scale, 288 * scale], density + night);
+    }
+  }
+  assert.match(read('app/src/main/java/za/org/kelvora/radio/MainActivity.kt'), /SplashScreenManager\.registerOnActivity\(this\)/);
+});
+
+test('release signing: the upload key named by Gradle properties from outside the project, else the debug key', () => {
+  const gradle = read('app/build.gradle');
+  const upload = /\n {8}upload \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+  for (const [field, property] of [
+    ['storeFile', "file(findProperty('KGR_UPLOAD_STORE_FILE'))"],
+    ['storePassword', "findProperty('KGR_UPLOAD_STORE_PASSWORD')"],
+    ['keyAlias', "findProperty('KGR_UPLOAD_KEY_ALIAS')"],
+    ['keyPassword', "findProperty('KGR_UPLOAD_KEY_PASSWORD')"],
+  ]) {
+    assert.match(upload, new RegExp(`\\b${field} ${property.replace(/[()]/g, '\\$&')}`), field);
+  }
+  const release = /\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle.slice(gradle.indexOf('buildTypes')))[1];
+  assert.deepEqual(release.match(/signingConfig\b.*/g), [
+    "signingConfig(findProperty('KGR_UPLOAD_STORE_FILE') ? signingConfigs.upload : signingConfigs.debug)",
+  ]);
+  assert.doesNotMatch(read('gradle.properties'), /KGR_UPLOAD_/);
 });

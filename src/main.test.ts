@@ -4,10 +4,15 @@ import { BackgroundAudio } from './platform/audio/background_audio';
 import { useAudioPlatform } from './platform/audio/audio_engine';
 import { FakeAudioPlatform } from './testing/fake_audio_platform';
 import { ensureInitialized, runApp } from './platform/app_root';
+import { releaseSplash } from './platform/splash';
 import { main, MyApp } from './main';
 
 const steps: string[] = [];
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => steps.push('messaging')) }));
+jest.mock('./platform/splash', () => ({
+  holdSplash: jest.fn(() => steps.push('hold splash')),
+  releaseSplash: jest.fn(() => steps.push('release splash')),
+}));
 jest.mock('./platform/app_root', () => ({
   ensureInitialized: jest.fn(() => steps.push('binding')),
   runApp: jest.fn(() => steps.push('run')),
@@ -28,18 +33,21 @@ beforeEach(() => {
   useAudioPlatform(new RecordingPlatform());
 });
 
-test('start-up runs its four steps in order, each finished before the next', async () => {
+test('start-up holds the splash screen, then runs its four steps in order, each finished before the next', async () => {
   jest.spyOn(DefaultFirebaseOptions, 'currentPlatform', 'get').mockReturnValue(DefaultFirebaseOptions.android);
   await main();
-  expect(steps).toEqual(['binding', 'messaging', 'background audio', 'run']);
+  // The home page lets the splash screen go, after its first frame.
+  expect(steps).toEqual(['hold splash', 'binding', 'messaging', 'background audio', 'run']);
   expect(initializeApp).toHaveBeenCalledWith(DefaultFirebaseOptions.android);
   expect(runApp).toHaveBeenCalledWith(MyApp);
   expect(BackgroundAudio.config?.fastForwardIntervalMs).toBe(10_000);
 });
 
-test('an unsupported platform ends start-up before any service starts; no page is shown', async () => {
+test('an unsupported platform ends start-up before any service starts; no page is shown, and the splash goes', async () => {
   jest.spyOn(DefaultFirebaseOptions, 'currentPlatform', 'get').mockImplementation(() => DefaultFirebaseOptions.forPlatform('linux'));
   await expect(main()).rejects.toThrow('DefaultFirebaseOptions have not been configured for linux');
+  expect(steps).toEqual(['hold splash', 'binding', 'release splash']);
+  expect(releaseSplash).toHaveBeenCalledTimes(1);
   expect(ensureInitialized).toHaveBeenCalled();
   expect(initializeApp).not.toHaveBeenCalled();
   expect(BackgroundAudio.config).toBeNull();

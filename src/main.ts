@@ -4,14 +4,23 @@ import { initializeMessaging } from './platform/messaging';
 import { BackgroundAudio } from './platform/audio/background_audio';
 import { backgroundAudioConfig } from './background_audio_config';
 import { MyApp } from './my_app';
+import { holdSplash, releaseSplash } from './platform/splash';
 
 export { MyApp };
 
 
-// Start-up: each step finishes before the next; an error ends it and no page is shown.
+// Start-up: each step finishes before the next; an error ends it and no page is shown. The splash
+// screen stays until the home page's first frame; a start-up that ends in an error takes it away
+// (in the browser the page then says which phones the app runs on).
 export async function main(): Promise<void> {
-  ensureInitialized();
-  await initializeMessaging(DefaultFirebaseOptions.currentPlatform);
-  await BackgroundAudio.init(backgroundAudioConfig);
-  runApp(MyApp);
+  holdSplash();
+  try {
+    ensureInitialized();
+    await initializeMessaging(DefaultFirebaseOptions.currentPlatform);
+    await BackgroundAudio.init(backgroundAudioConfig);
+    runApp(MyApp);
+  } catch (error) {
+    releaseSplash();
+    throw error;
+  }
 }

@@ -15,8 +15,9 @@ export const colors = {
   blue100: '#BBDEFB',
   blue700: '#1976D2',
   blueAccent: '#448AFF',
-  // Blue accent, shade 700: the accent dark enough for small text on white (4.9:1).
-  blueAccent700: '#2962FF',
+  // Blue, shade 900: a blue for small text on a list row, which stays above 4.5:1 when the row is
+  // hovered or pressed (the row darkens under it) as well as at rest.
+  blue900: '#0D47A1',
   blueGrey: '#607D8B',
   grey300: '#E0E0E0',
   redAccent: '#FF5252',
@@ -33,5 +34,7 @@ export const colors = {
   deepPurple: '#673AB7',
   black: '#000000',
   black87: '#212121',
+  // A list row's grey subtitle: above 4.5:1 on the row at rest, hovered and pressed.
+  rowSubtitle: '#555555',
   white: '#FFFFFF',
 };

@@ -10,6 +10,25 @@ describe('maskSecret', () => {
     expect(maskSecret(`{"db_password":"${echo}","n":1}`, secret)).toBe('{"db_password":"***","n":1}');
   });
 
+  // A server may change the letter case of what it echoes: the secret is hidden in every form then too.
+  const letterCases: [string, (s: string) => string][] = [
+    ['in capitals', (s) => s.toUpperCase()],
+    ['in small letters', (s) => s.toLowerCase()],
+    ['with each letter case swapped', (s) => Array.from(s, (c) => (c === c.toUpperCase() ? c.toLowerCase() : c.toUpperCase())).join('')],
+  ];
+  test.each(letterCases.flatMap(([name, recase]) => Object.keys(characterEchoes).map((encoder) => [name, encoder, recase] as const)))(
+    'hides the secret echoed %s, by %s',
+    (_case, encoder, recase) => {
+      const echo = Array.from(recase(secret), characterEchoes[encoder]).join('');
+      expect(maskSecret(`{"db_password":"${echo}","n":1}`, secret)).toBe('{"db_password":"***","n":1}');
+    },
+  );
+
+  test('hides it in any letter case of each character, a capital that is two letters too', () => {
+    expect(maskSecret('[STRASSE Straße strasse]', 'straße')).toBe('[*** *** ***]');
+    expect(maskSecret('[%C3%96L \\u00d6l]', 'öl')).toBe('[*** ***]');
+  });
+
   test('hides it in any mix of forms, one character in one form, the next in another', () => {
     const random = seededRandom(7);
     const pool = Array.from('aZ09 +&=%/"\\\'~éß€主🙏\n\t');

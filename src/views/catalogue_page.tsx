@@ -152,7 +152,7 @@ export function CatalogueRow({
           title={title}
           description={subtitle}
           titleStyle={titleStyle}
-          descriptionStyle={subtitleStyle}
+          descriptionStyle={[styles.subtitle, subtitleStyle]}
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={onPress}
@@ -257,6 +257,8 @@ const styles = StyleSheet.create({
   listBox: { width: '100%', flexGrow: 0 },
   card: { marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Darker than Paper's own grey, which falls under 4.5:1 on a hovered or pressed row.
+  subtitle: { color: colors.rowSubtitle },
   rowItem: { flex: 1, minHeight: touchTarget.minHeight, justifyContent: 'center' },
   leading: { justifyContent: 'center' },
   form: { width: '100%', maxWidth: 800, paddingHorizontal: 10 },

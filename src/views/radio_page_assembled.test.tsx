@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { AccessibilityInfo, BackHandler } from 'react-native';
+import { hide as hideSplash } from 'expo-splash-screen';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appValues } from '../app_constants';
 import { backgroundAudioConfig } from '../background_audio_config';
@@ -22,6 +23,7 @@ import { Providers } from '../testing/test_providers';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), navigationRef: { isReady: () => false } }));
 jest.mock('../platform/scheduler', () => ({ scheduleCron: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({ ...jest.requireActual('expo-splash-screen'), hide: jest.fn() }));
 // What waits for the first frame runs when a test says the frame is out.
 jest.mock('../platform/frame', () => ({ afterNextFrame: jest.fn(() => () => {}) }));
 const frameIsOut = () => (afterNextFrame as jest.Mock).mock.calls.forEach(([task]: [() => void]) => task());
@@ -79,6 +81,23 @@ async function showHome(answers: Answers): Promise<void> {
   const minute = (scheduleCron as jest.Mock).mock.calls.at(-1)[1] as () => void;
   for (let i = 0; i < 2; i++) await act(async () => minute());
 }
+
+describe('the splash screen', () => {
+  const hide = hideSplash as jest.Mock;
+
+  test("goes once, after the home page's first frame: not while the page is drawn, nor at a redraw", async () => {
+    hide.mockClear();
+    await drawHome({ notices: [notice('1')], verses: [verse], sponsor: 'SPONSORED' });
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => frameIsOut());
+    expect(hide).toHaveBeenCalledTimes(1);
+    const minute = (scheduleCron as jest.Mock).mock.calls.at(-1)[1] as () => void;
+    for (let i = 0; i < 2; i++) await act(async () => minute());
+    expect(bodyDraws()).toBeGreaterThan(2);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the assembled home page body', () => {
   test.each([

@@ -2,6 +2,7 @@ import { appValues, settings, stationMediaItem } from '../app_constants';
 import { AudioPlayer } from '../platform/audio/audio_player';
 import { AudioSession, speechSession } from '../platform/audio/audio_session';
 import { errorText, log } from '../platform/log';
+import { releaseSplash } from '../platform/splash';
 import { setStatusBarColor } from '../platform/status_bar';
 import { RadioRefreshState } from './radio_refresh';
 
@@ -17,9 +18,10 @@ export class _RadioPageState extends RadioRefreshState {
 
   initState(): void {
     setStatusBarColor('#000000');
-    // The stream, the schedule and the minute timer start as soon as the page is on screen;
-    // the first frame does not wait for them.
+    // The splash screen goes once the page is on screen, and the stream, the schedule and the
+    // minute timer start then; the first frame does not wait for them.
     this.afterFirstFrame(() => {
+      releaseSplash();
       void this._init();
       this._getTime();
       this.cronTimer();

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   dayName: { fontSize: 20, fontWeight: '500' },
   note: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 10 },
   empty: { fontSize: 16, color: colors.black, marginVertical: 10 },
-  startTime: { fontSize: 16, fontWeight: '500', color: colors.blueAccent700 },
+  startTime: { fontSize: 16, fontWeight: '500', color: colors.blue900 },
   slotName: { fontSize: 16, fontWeight: 'bold' },
   presenter: { fontSize: 14, fontWeight: '300' },
   end: { height: 80 },
