@@ -236,12 +236,12 @@ describe('list view', () => {
     },
   );
 
-  test('a redraw draws again only the rows whose item is new, each from its own item', async () => {
+  test('a redraw draws again only the rows whose item is new, each from its own item; the level button presses with the latest drawing', async () => {
     const drawn: string[] = [];
     const pressed: string[] = [];
     const list = (items: { name: string }[], drawing: string) => (
       <CatalogueList
-        onLevelButton={() => {}}
+        onLevelButton={() => pressed.push(`${drawing}: level button`)}
         levelLabel="Back to Books"
         heading="KJV"
         width={400}
@@ -261,7 +261,8 @@ describe('list view', () => {
     expect(rowTitles()).toEqual(['Genesis', 'Exodus', 'Leviticus']);
     await fireEvent.press(screen.getByText('Genesis'));
     await fireEvent.press(screen.getByText('Exodus'));
-    expect(pressed).toEqual(['first: Genesis', 'second: Exodus']);
+    await fireEvent.press(screen.getByText('Back to Books'));
+    expect(pressed).toEqual(['first: Genesis', 'second: Exodus', 'second: level button']);
   });
 
   test('the heading of a lower level is the version name, whatever was picked on the levels between', async () => {

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Button, Card, IconButton, List, Text } from 'react-native-paper';
 import MaterialIcons from '../platform/material_icons';
@@ -61,18 +61,26 @@ const CatalogueAppBar = React.memo(function CatalogueAppBar({
   );
 });
 
-// A raised button with a coloured icon before its label.
-export function CatalogueButton({
-  label,
-  iconName,
-  iconColor,
-  onPress,
-}: {
+interface CatalogueButtonProps {
   label: string;
   iconName: IconName;
   iconColor: string;
   onPress: () => void;
-}): React.JSX.Element {
+}
+
+// A raised button with a coloured icon before its label. The page draws it again at each of its
+// redraws with a new press handler of the same meaning: the toolkit's button is drawn again only
+// for a new label or icon, and a press calls the handler of the page's latest drawing.
+export function CatalogueButton({ onPress, ...shown }: CatalogueButtonProps): React.JSX.Element {
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  const press = useCallback(() => latest.current(), []);
+  return <RaisedButton {...shown} onPress={press} />;
+}
+
+const RaisedButton = React.memo(function RaisedButton({ label, iconName, iconColor, onPress }: CatalogueButtonProps): React.JSX.Element {
   return (
     <Button
       mode="contained"
@@ -86,7 +94,7 @@ export function CatalogueButton({
       {label}
     </Button>
   );
-}
+});
 
 // Buttons side by side, centred.
 export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Element {
