@@ -15,6 +15,7 @@ import { buildBlankApp } from './bench/blank_app.mjs';
 import { bundleFigures } from './bench/bundle_figures.mjs';
 import { androidFigureLines } from './bench/android_figures.mjs';
 import { slowLinkFigures } from './bench/slow_link.mjs';
+import { tapFigures } from './bench/taps.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -193,84 +194,6 @@ for (const web of [appWeb, blankWeb]) {
 }
 
 
-// Catalogue taps: from the Bible versions page down to a chapter's detail view. Each level
-// names the text tapped and what shows the next rows: a text that appears, or a detail field
-// that fills.
-const tapLevels = [
-  { name: 'versions -> testaments', tap: 'King James Version', shown: { text: 'Old Testament' } },
-  { name: 'testaments -> books', tap: 'Old Testament', shown: { text: 'Genesis' } },
-  { name: 'books -> chapters', tap: 'Genesis', shown: { text: 'Genesis - Chapter 1' } },
-  { name: 'chapter -> detail view', tap: 'Genesis - Chapter 1', shown: { field: 'Chapter Nr field' } },
-];
-
-// In the page: how many of what shows a level's rows are in the page now.
-function countShown(shown) {
-  if (shown.text !== undefined) {
-    const xpath = `//*[text()=${JSON.stringify(shown.text)}]`;
-    return document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null).snapshotLength;
-  }
-  return [...document.querySelectorAll(`[data-testid="${shown.field}"]`)].filter((e) => e.value).length;
-}
-
-// In the page: watches for the rows (at every DOM change and every frame); window.__rows then
-// gives when they showed and when the last back-office answer before them arrived (its response
-// end). The watch is in place before the tap is sent, so the tap's request is never missed.
-function watchRows({ shown, countSource }) {
-  const count = new Function(`return (${countSource})`)();
-  const tappedAt = performance.now();
-  window.__rows = new Promise((resolve) => {
-    let done = false;
-    const check = () => {
-      const t = performance.now();
-      if (done || count(shown) === 0) return;
-      done = true;
-      observer.disconnect();
-      // The browser lists an answer a moment after the page has read it.
-      setTimeout(() => resolve(answerBefore(t)), 1000);
-    };
-    const answerBefore = (t) => {
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= tappedAt && e.responseEnd <= t);
-      const answerAt = Math.max(...answers.map((e) => e.responseEnd));
-      return { tappedAt, shownAt: t, answerAt };
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-    const frame = () => {
-      check();
-      if (!done) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
-// One walk down the levels on a fresh phone: every page's list is still empty there, so its rows
-// wait for its answer (a later page of the same level shows the last answer at once).
-async function tapRound(cpuRate) {
-  const { page, context, cdp } = await openPhone(appWeb.url);
-  await page.getByLabel('Play').waitFor({ timeout: 30_000 });
-  await page.getByLabel('Open menu').click();
-  await page.getByText('Audio Bible', { exact: true }).click();
-  await page.getByText('King James Version', { exact: true }).waitFor();
-  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
-  const countSource = countShown.toString();
-  const results = [];
-  for (const level of tapLevels) {
-    await page.waitForFunction(({ shown, countSource }) => new Function(`return (${countSource})`)()(shown) === 0, { shown: level.shown, countSource }, { timeout: 15_000 });
-    const target = page.getByText(level.tap, { exact: true }).last();
-    await target.waitFor();
-    const box = await target.boundingBox();
-    await page.evaluate(watchRows, { shown: level.shown, countSource });
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const r = await page.evaluate(() => window.__rows);
-    results.push([level.name, { work: r.shownAt - r.answerAt, whole: r.shownAt - r.tappedAt }]);
-  }
-  await context.close();
-  return results;
-}
-
 const out = [];
 const line = (s = '') => {
   out.push(s);
@@ -360,21 +283,7 @@ line(`  distance from live 1 s after playing:   ${idleRun.distance.toFixed(1)} s
 line();
 }
 
-if (runs('taps')) {
-line('Catalogue: tap a Bible level to its next rows shown, less the answer\'s arrival (app\'s own work)');
-for (const cpuRate of [1, 4]) {
-  const perLevel = new Map(tapLevels.map((l) => [l.name, []]));
-  for (let i = 0; i < rounds; i++) {
-    for (const [name, r] of await tapRound(cpuRate)) perLevel.get(name).push(r);
-  }
-  const label = cpuRate === 1 ? 'CPU as is    ' : 'CPU slowed 4x';
-  for (const [name, rs] of perLevel) {
-    const work = median(rs.map((r) => r.work));
-    const whole = median(rs.map((r) => r.whole));
-    line(`  ${label} ${name.padEnd(24)} ${ms(work)}   (tap to rows ${ms(whole)}; runs: ${rs.map((r) => r.work.toFixed(0)).join(', ')} ms)`);
-  }
-}
-}
+if (runs('taps')) await tapFigures({ browser, device: phone, url: appWeb.url, rounds, line });
 
 await browser.close();
 await appWeb.close();

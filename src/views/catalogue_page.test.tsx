@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { player, registers } from '../app_constants';
 import { popPage, pushPage, type PageName } from '../platform/navigation';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
@@ -8,6 +8,8 @@ import { AudioBibleServicesBooks } from '../services/audio_bible_services_books'
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { SiteService } from '../services/podcast_services';
 import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPage, testament } from '../testing/catalogue_test_support';
+import { Providers } from '../testing/test_providers';
+import { CatalogueList } from './catalogue_page';
 import { pages, type PageProps } from './pages';
 import { AudioBiblesPage } from './view_audio_bible';
 import { BibleBooksPage } from './view_audio_bible_books';
@@ -244,6 +246,35 @@ describe('list view', () => {
       expect(list.type === 'RCTScrollView').toBe(listScrolls);
     },
   );
+
+  test('a redraw draws again only the rows whose item is new, each from its own item; the level button presses with the latest drawing', async () => {
+    const drawn: string[] = [];
+    const pressed: string[] = [];
+    const list = (items: { name: string }[], drawing: string) => (
+      <CatalogueList
+        onLevelButton={() => pressed.push(`${drawing}: level button`)}
+        levelLabel="Back to Books"
+        heading="KJV"
+        width={400}
+        listScrolls={false}
+        items={items}
+        row={(item) => {
+          drawn.push(`${drawing}: ${item.name}`);
+          return { title: item.name, onPress: () => pressed.push(`${drawing}: ${item.name}`) };
+        }}
+      />
+    );
+    const genesis = { name: 'Genesis' };
+    await render(list([genesis, { name: 'Exodus' }], 'first'), { wrapper: Providers });
+    // A new answer: the same first record, and a new record of the same name in second place.
+    await screen.rerender(list([genesis, { name: 'Exodus' }, { name: 'Leviticus' }], 'second'));
+    expect(drawn).toEqual(['first: Genesis', 'first: Exodus', 'second: Exodus', 'second: Leviticus']);
+    expect(rowTitles()).toEqual(['Genesis', 'Exodus', 'Leviticus']);
+    await fireEvent.press(screen.getByText('Genesis'));
+    await fireEvent.press(screen.getByText('Exodus'));
+    await fireEvent.press(screen.getByText('Back to Books'));
+    expect(pressed).toEqual(['first: Genesis', 'second: Exodus', 'second: level button']);
+  });
 
   test('the heading of a lower level is the version name, whatever was picked on the levels between', async () => {
     registers.selectedName = 'Afrikaans 1953';

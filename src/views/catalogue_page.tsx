@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Button, Card, IconButton, List, Text } from 'react-native-paper';
 import MaterialIcons from '../platform/material_icons';
@@ -61,18 +61,26 @@ const CatalogueAppBar = React.memo(function CatalogueAppBar({
   );
 });
 
-// A raised button with a coloured icon before its label.
-export function CatalogueButton({
-  label,
-  iconName,
-  iconColor,
-  onPress,
-}: {
+interface CatalogueButtonProps {
   label: string;
   iconName: IconName;
   iconColor: string;
   onPress: () => void;
-}): React.JSX.Element {
+}
+
+// A raised button with a coloured icon before its label. The page draws it again at each of its
+// redraws with a new press handler of the same meaning: the toolkit's button is drawn again only
+// for a new label or icon, and a press calls the handler of the page's latest drawing.
+export function CatalogueButton({ onPress, ...shown }: CatalogueButtonProps): React.JSX.Element {
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  const press = useCallback(() => latest.current(), []);
+  return <RaisedButton {...shown} onPress={press} />;
+}
+
+const RaisedButton = React.memo(function RaisedButton({ label, iconName, iconColor, onPress }: CatalogueButtonProps): React.JSX.Element {
   return (
     <Button
       mode="contained"
@@ -86,7 +94,7 @@ export function CatalogueButton({
       {label}
     </Button>
   );
-}
+});
 
 // Buttons side by side, centred.
 export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Element {
@@ -174,7 +182,7 @@ export function RowText({ text, size }: { text: string; size: number }): React.J
   return <Text style={{ fontSize: size }}>{text}</Text>;
 }
 
-export interface CatalogueListProps {
+export interface CatalogueListProps<R> {
   onLevelButton: () => void;
   levelLabel: string;
   heading: string;
@@ -183,24 +191,42 @@ export interface CatalogueListProps {
   // Some lists take drags themselves (they scroll by themselves inside the page);
   // the others are as tall as their rows and only scroll with the page.
   listScrolls: boolean;
-  rows: CatalogueRowProps[];
+  // One row per item, drawn from the item alone (and the page's state object, the same for the
+  // page's life): a redraw of the page draws again only the rows whose item is new.
+  items: readonly R[];
+  row: (item: R) => CatalogueRowProps;
   // What the page adds between the heading and the rows, and after the rows.
   extras?: ReactNode;
   footer?: ReactNode;
 }
 
+interface ItemRowProps<R> {
+  item: R;
+  row: (item: R) => CatalogueRowProps;
+}
+
+// A row is drawn again only for a new item: the page's redraws (a tap, its other answers) leave
+// the rows of the items it already showed as they were drawn.
+const ItemRow = React.memo(
+  function ItemRow({ item, row }: ItemRowProps<unknown>): React.JSX.Element {
+    return <CatalogueRow {...row(item)} />;
+  },
+  (before, after) => before.item === after.item,
+) as <R>(props: ItemRowProps<R>) => React.JSX.Element;
+
 // The list view: the level button, the heading, the page's extras and one card per item.
-export function CatalogueList({
+export function CatalogueList<R>({
   onLevelButton,
   levelLabel,
   heading,
   width,
   listScrolls,
-  rows,
+  items,
+  row,
   extras,
   footer,
-}: CatalogueListProps): React.JSX.Element {
-  const cards = rows.map((row, index) => <CatalogueRow key={index} {...row} />);
+}: CatalogueListProps<R>): React.JSX.Element {
+  const cards = items.map((item, index) => <ItemRow key={index} item={item} row={row} />);
   const box = [styles.listBox, { maxWidth: width }];
   return (
     <View style={styles.column}>

@@ -1,5 +1,6 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { PageName, PageParams } from '../platform/navigation';
+import { loadedLaterPages, loadLaterPages, type LaterPages } from './later_pages_code';
 import { RadioPage } from './RadioPage';
 
 export interface PageProps {
@@ -8,15 +9,19 @@ export interface PageProps {
 
 type Page = ComponentType<PageProps>;
 
-// The pages other than the home page are loaded the first time one of them is pushed, so the
-// code that start-up loads and runs before the first frame is the home page's alone.
-// Until their code has arrived (a moment, once) the new page is blank.
-type LaterPages = typeof import('./later_pages');
-const loadLaterPages = (): Promise<LaterPages> => import('./later_pages');
-
+// The pages other than the home page come in one chunk (later_pages_code.ts), so the code that
+// start-up loads and runs before the first frame is the home page's alone. Once it is there a
+// pushed page is drawn at once; a page pushed before (a moment, once) is blank until it arrives.
 function later(pick: (m: LaterPages) => Page): Page {
   const Loaded = lazy(() => loadLaterPages().then((m) => ({ default: pick(m) })));
   function Later(props: PageProps): React.JSX.Element {
+    // Each page keeps the form it first took: one drawn before its code arrived goes on through
+    // its Suspense boundary, which would otherwise be drawn anew (and the page opened again).
+    const [Ready] = useState(() => {
+      const m = loadedLaterPages();
+      return m === null ? null : pick(m);
+    });
+    if (Ready !== null) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />

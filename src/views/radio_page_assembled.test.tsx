@@ -13,20 +13,22 @@ import { useAudioPlatform } from '../platform/audio/audio_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { FakeAudioPlatform } from '../testing/fake_audio_platform';
 import { watchPlatformDrawer } from '../testing/platform_drawer';
-import { afterNextFrame } from '../platform/frame';
+import { afterNextFrame, whenIdle } from '../platform/frame';
 import { scheduleCron } from '../platform/scheduler';
 import { BibleServices } from '../services/bible_services';
 import { DeviceStats, NotificationService } from '../services/miscelaneous';
 import { ProgramService } from '../services/program_services';
+import { laterPagesCode, type LaterPages } from './later_pages_code';
 import { RadioPage } from './RadioPage';
 import { Providers } from '../testing/test_providers';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), navigationRef: { isReady: () => false } }));
 jest.mock('../platform/scheduler', () => ({ scheduleCron: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ ...jest.requireActual('expo-splash-screen'), hide: jest.fn() }));
-// What waits for the first frame runs when a test says the frame is out.
-jest.mock('../platform/frame', () => ({ afterNextFrame: jest.fn(() => () => {}) }));
+// What waits for the first frame, or for the page to be idle, runs when a test says so.
+jest.mock('../platform/frame', () => ({ afterNextFrame: jest.fn(() => () => {}), whenIdle: jest.fn(() => () => {}) }));
 const frameIsOut = () => (afterNextFrame as jest.Mock).mock.calls.forEach(([task]: [() => void]) => task());
+const idleCame = () => (whenIdle as jest.Mock).mock.calls.forEach(([task]: [() => void]) => task());
 // The play control stands in the page body: each of its draws is a draw of the body.
 jest.mock('../common', () => {
   const actual = jest.requireActual('../common');
@@ -55,6 +57,7 @@ beforeEach(async () => {
   (ControlButtons as jest.Mock).mockClear();
   (afterNextFrame as jest.Mock).mockClear();
   jest.mocked(scheduleCron).mockClear();
+  (whenIdle as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -230,5 +233,26 @@ describe('the drawer', () => {
     await fireEvent.press(screen.getByLabelText('Open menu'));
     expect(drawer.commands).toEqual(['open', 'open']);
     expect(entry('About')).not.toBeNull();
+  });
+});
+
+describe('the code of the other pages', () => {
+  // Loaded ahead of the first push, so that the first page opened does not wait for it; but not
+  // before the home page's first frame, and once for the app's life, however many home pages.
+  test('is fetched once the home page is idle after its first frame, and only once', async () => {
+    const fetched = jest.spyOn(laterPagesCode, 'fetch').mockResolvedValue({} as LaterPages);
+    await drawHome({ notices: [], verses: [], sponsor: null });
+    idleCame();
+    expect(fetched).not.toHaveBeenCalled();
+    await act(async () => frameIsOut());
+    expect(fetched).not.toHaveBeenCalled();
+    await act(async () => idleCame());
+    expect(fetched).toHaveBeenCalledTimes(1);
+
+    // A home button opens another home page.
+    await render(<RadioPage />, { wrapper: Providers });
+    await act(async () => frameIsOut());
+    await act(async () => idleCame());
+    expect(fetched).toHaveBeenCalledTimes(1);
   });
 });

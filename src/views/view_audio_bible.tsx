@@ -86,12 +86,13 @@ export function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element
       heading="Bible Versions"
       width={600}
       listScrolls
-      rows={state.list.map((bible) => ({
+      items={state.list}
+      row={(bible) => ({
         title: bible.versionName,
         subtitle: bible.versionAbbr,
         trailing: { iconName: 'text-snippet', color: colors.redAccent, label: `${bible.versionName}, version details`, onPress: () => state._showDetails(bible) },
         onPress: () => state._openVersion(bible),
-      }))}
+      })}
     />
   );
 }

@@ -52,11 +52,12 @@ export function _showTestamentList(state: BibleBooksPageState): React.JSX.Elemen
       heading={registers.selectedName}
       width={400}
       listScrolls={false}
-      rows={state.list.map((book) => ({
+      items={state.list}
+      row={(book) => ({
         title: book.bookName,
         leading: <RowIcon name="menu-book" color={colors.black87} />,
         onPress: () => state._openBook(book),
-      }))}
+      })}
     />
   );
 }

@@ -84,7 +84,8 @@ export function _showTestamentList(state: ChaptersPageState): React.JSX.Element 
       heading={registers.selectedName}
       width={400}
       listScrolls={false}
-      rows={state.list.map((chapter) => {
+      items={state.list}
+      row={(chapter) => {
         const recorded = chapter.fileName !== 'none';
         return {
           title: chapterTitle(chapter),
@@ -97,7 +98,7 @@ export function _showTestamentList(state: ChaptersPageState): React.JSX.Element 
           },
           onPress: () => state._pickChapter(chapter),
         };
-      })}
+      }}
     />
   );
 }

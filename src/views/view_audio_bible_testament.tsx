@@ -51,11 +51,12 @@ export function _showTestamentList(state: TestamentPageState): React.JSX.Element
       heading={registers.selectedName}
       width={400}
       listScrolls
-      rows={state.list.map((testament) => ({
+      items={state.list}
+      row={(testament) => ({
         title: testament.testament,
         leading: <RowIcon name="library-books" color={colors.lightGreen} />,
         onPress: () => state._openTestament(testament),
-      }))}
+      })}
     />
   );
 }

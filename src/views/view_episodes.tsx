@@ -120,12 +120,13 @@ export function _showValidationList(state: EpisodesPageState): React.JSX.Element
           {empty ? <Text style={styles.emptyText}>{noEpisodesText}</Text> : null}
         </>
       }
-      rows={state.list.map((episode) => ({
+      items={state.list}
+      row={(episode) => ({
         title: 'Episode Nr: ' + episode.episodeNr,
         subtitle: episode.episodeTitle,
         leading: <RowIcon name="podcasts" color={colors.black87} />,
         onPress: () => state._pickEpisode(episode),
-      }))}
+      })}
       footer={
         !state._showAll && !empty ? (
           <CatalogueButton label="Show All" iconName="menu" iconColor={colors.green} onPress={() => state._showAllEpisodes()} />

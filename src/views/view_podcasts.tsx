@@ -81,13 +81,14 @@ export function _showCompanyList(state: PodcastsPageState): React.JSX.Element {
       heading="Podcasts"
       width={600}
       listScrolls={false}
-      rows={state.list.map((podcast) => ({
+      items={state.list}
+      row={(podcast) => ({
         title: podcast.podcastName,
         subtitle: podcast.presenter,
         leading: <PodcastAvatar podcast={podcast} />,
         trailing: { iconName: 'equalizer', color: colors.redAccent, label: `${podcast.podcastName}, episodes`, onPress: () => state._openPodcast(podcast, 'button') },
         onPress: () => state._openPodcast(podcast, 'row'),
-      }))}
+      })}
     />
   );
 }

@@ -1,0 +1,36 @@
+// The code of every page but the home page (later_pages.ts), loaded once: the first time a page
+// of it is pushed, or sooner, once the home page is idle (preloadLaterPages), so that the first
+// page pushed opens without waiting for it.
+export type LaterPages = typeof import('./later_pages');
+
+// Where the code comes from: the build's chunk of the later pages.
+export const laterPagesCode = {
+  fetch: (): Promise<LaterPages> => import('./later_pages'),
+};
+
+let loaded: LaterPages | null = null;
+let loading: Promise<LaterPages> | null = null;
+
+// One load for the app's life; a load that failed (the code could not be fetched) is tried
+// again by the next caller.
+export function loadLaterPages(): Promise<LaterPages> {
+  loading ??= laterPagesCode.fetch().then(
+    (pages) => (loaded = pages),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// The later pages, once their code has arrived.
+export function loadedLaterPages(): LaterPages | null {
+  return loaded;
+}
+
+export function preloadLaterPages(): void {
+  loadLaterPages().catch(() => {
+    // Nothing is lost: the first page pushed loads the code again.
+  });
+}
