@@ -9,7 +9,7 @@ import { AudioBibleServicesChapters } from '../services/audio_bible_services_cha
 import { SiteService } from '../services/podcast_services';
 import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPage, testament } from '../testing/catalogue_test_support';
 import { Providers } from '../testing/test_providers';
-import { CatalogueList } from './catalogue_page';
+import { CatalogueList } from './catalogue_list';
 import { pages, type PageProps } from './pages';
 import { AudioBiblesPage } from './view_audio_bible';
 import { BibleBooksPage } from './view_audio_bible_books';
@@ -241,15 +241,22 @@ describe('list view', () => {
     async (name, _heading, width, listScrolls) => {
       const c = await open(name);
       expect(screen.getByTestId('catalogue-heading')).toHaveTextContent(c.heading ?? versionName);
+      for (const title of c.rowTitles) {
+        const box = screen.getByTestId(`row: ${title}`).parent;
+        expect(StyleSheet.flatten(box?.props.style)).toEqual(expect.objectContaining({ width: '100%', maxWidth: width }));
+      }
+      // A list that scrolls by itself scrolls under the level button and the heading; the others
+      // carry them along.
       const list = screen.getByTestId('catalogue-list');
-      expect(StyleSheet.flatten(list.props.style)).toEqual(expect.objectContaining({ width: '100%', maxWidth: width }));
-      expect(list.type === 'RCTScrollView').toBe(listScrolls);
+      expect(within(list).queryByTestId('catalogue-heading') === null).toBe(listScrolls);
+      expect(within(list).queryByText(c.levelLabel) === null).toBe(listScrolls);
     },
   );
 
   test('a redraw draws again only the rows whose item is new, each from its own item; the level button presses with the latest drawing', async () => {
     const drawn: string[] = [];
     const pressed: string[] = [];
+    const byName = (item: { name: string }) => item.name;
     const list = (items: { name: string }[], drawing: string) => (
       <CatalogueList
         onLevelButton={() => pressed.push(`${drawing}: level button`)}
@@ -258,6 +265,7 @@ describe('list view', () => {
         width={400}
         listScrolls={false}
         items={items}
+        itemKey={byName}
         row={(item) => {
           drawn.push(`${drawing}: ${item.name}`);
           return { title: item.name, onPress: () => pressed.push(`${drawing}: ${item.name}`) };

@@ -5,7 +5,8 @@ import { pushPage } from '../platform/navigation';
 import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
 import { colors } from '../theme';
-import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage } from './catalogue_page';
+import { ButtonRow, CatalogueButton, CatalogueDetail, CataloguePage } from './catalogue_page';
+import { CatalogueList } from './catalogue_list';
 import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 
@@ -78,6 +79,8 @@ export class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
   }
 }
 
+const bibleKey = (bible: AudioBibles) => bible.id;
+
 export function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element {
   return (
     <CatalogueList
@@ -87,6 +90,7 @@ export function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element
       width={600}
       listScrolls
       items={state.list}
+      itemKey={bibleKey}
       row={(bible) => ({
         title: bible.versionName,
         subtitle: bible.versionAbbr,

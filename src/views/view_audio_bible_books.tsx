@@ -5,7 +5,9 @@ import { pushPage } from '../platform/navigation';
 import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesBooks } from '../services/audio_bible_services_books';
 import { colors } from '../theme';
-import { CatalogueList, CataloguePage, RowIcon } from './catalogue_page';
+import { CataloguePage } from './catalogue_page';
+import { CatalogueList } from './catalogue_list';
+import { RowIcon } from './catalogue_row';
 import { CataloguePageState, ItemList, type PageTarget } from './catalogue_state';
 import { stopPlayer } from './catalogue_playback';
 import type { PageProps } from './pages';
@@ -44,6 +46,8 @@ export class BibleBooksPageState extends CataloguePageState<BibleBook> {
   }
 }
 
+const bookKey = (book: BibleBook) => book.id;
+
 export function _showTestamentList(state: BibleBooksPageState): React.JSX.Element {
   return (
     <CatalogueList
@@ -53,6 +57,7 @@ export function _showTestamentList(state: BibleBooksPageState): React.JSX.Elemen
       width={400}
       listScrolls={false}
       items={state.list}
+      itemKey={bookKey}
       row={(book) => ({
         title: book.bookName,
         leading: <RowIcon name="menu-book" color={colors.black87} />,

@@ -6,7 +6,9 @@ import type { Chapters } from '../models/chapters';
 import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
-import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage, RowText } from './catalogue_page';
+import { ButtonRow, CatalogueButton, CatalogueDetail, CataloguePage } from './catalogue_page';
+import { CatalogueList } from './catalogue_list';
+import { RowText } from './catalogue_row';
 import { loadRecordingAfterFrame, seekPlayer, stopPlayer } from './catalogue_playback';
 import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
@@ -76,6 +78,8 @@ export function chapterTitle(chapter: Chapters): string {
   return `${chapter.bookName} - Chapter ${chapter.chapterNr}`;
 }
 
+const chapterKey = (chapter: Chapters) => chapter.chapterId;
+
 export function _showTestamentList(state: ChaptersPageState): React.JSX.Element {
   return (
     <CatalogueList
@@ -85,6 +89,7 @@ export function _showTestamentList(state: ChaptersPageState): React.JSX.Element 
       width={400}
       listScrolls={false}
       items={state.list}
+      itemKey={chapterKey}
       row={(chapter) => {
         const recorded = chapter.fileName !== 'none';
         return {

@@ -5,7 +5,9 @@ import { pushPage } from '../platform/navigation';
 import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesBooks } from '../services/audio_bible_services_books';
 import { colors } from '../theme';
-import { CatalogueList, CataloguePage, RowIcon } from './catalogue_page';
+import { CataloguePage } from './catalogue_page';
+import { CatalogueList } from './catalogue_list';
+import { RowIcon } from './catalogue_row';
 import { CataloguePageState, ItemList, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 
@@ -43,6 +45,8 @@ export class TestamentPageState extends CataloguePageState<BibleTestament> {
   }
 }
 
+const testamentKey = (testament: BibleTestament) => testament.id;
+
 export function _showTestamentList(state: TestamentPageState): React.JSX.Element {
   return (
     <CatalogueList
@@ -52,6 +56,7 @@ export function _showTestamentList(state: TestamentPageState): React.JSX.Element
       width={400}
       listScrolls
       items={state.list}
+      itemKey={testamentKey}
       row={(testament) => ({
         title: testament.testament,
         leading: <RowIcon name="library-books" color={colors.lightGreen} />,

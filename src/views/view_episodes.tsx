@@ -9,7 +9,9 @@ import type { Episodes } from '../models/episodes';
 import { usePageState } from '../platform/page_state';
 import { ValidationServices } from '../services/episode_services';
 import { colors } from '../theme';
-import { ButtonRow, CatalogueButton, CatalogueDetail, CatalogueList, CataloguePage, CatalogueIconButton, RowIcon } from './catalogue_page';
+import { ButtonRow, CatalogueButton, CatalogueDetail, CataloguePage, CatalogueIconButton } from './catalogue_page';
+import { CatalogueList } from './catalogue_list';
+import { RowIcon } from './catalogue_row';
 import { loadRecordingAfterFrame, seekPlayer, stopPlayer } from './catalogue_playback';
 import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
@@ -98,6 +100,8 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
   }
 }
 
+const episodeKey = (episode: Episodes) => episode.episodeId;
+
 export function _showValidationList(state: EpisodesPageState): React.JSX.Element {
   const empty = state.list.length === 0;
   return (
@@ -121,6 +125,7 @@ export function _showValidationList(state: EpisodesPageState): React.JSX.Element
         </>
       }
       items={state.list}
+      itemKey={episodeKey}
       row={(episode) => ({
         title: 'Episode Nr: ' + episode.episodeNr,
         subtitle: episode.episodeTitle,

@@ -8,7 +8,8 @@ import { pushPage } from '../platform/navigation';
 import { usePageState } from '../platform/page_state';
 import { SiteService } from '../services/podcast_services';
 import { colors } from '../theme';
-import { CatalogueList, CataloguePage } from './catalogue_page';
+import { CataloguePage } from './catalogue_page';
+import { CatalogueList } from './catalogue_list';
 import { CataloguePageState, ItemList, type PageTarget } from './catalogue_state';
 import type { PageProps } from './pages';
 
@@ -73,6 +74,8 @@ export function PodcastAvatar({ podcast }: { podcast: Podcasts }): React.JSX.Ele
   );
 }
 
+const podcastKey = (podcast: Podcasts) => podcast.podcastId;
+
 export function _showCompanyList(state: PodcastsPageState): React.JSX.Element {
   return (
     <CatalogueList
@@ -82,6 +85,7 @@ export function _showCompanyList(state: PodcastsPageState): React.JSX.Element {
       width={600}
       listScrolls={false}
       items={state.list}
+      itemKey={podcastKey}
       row={(podcast) => ({
         title: podcast.podcastName,
         subtitle: podcast.presenter,

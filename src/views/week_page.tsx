@@ -4,7 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { popPage } from '../platform/navigation';
 import { usePageState } from '../platform/page_state';
 import { colors } from '../theme';
-import { CatalogueRow, RowIcon } from './catalogue_page';
+import { CatalogueRow, RowIcon } from './catalogue_row';
 import { DetailField, type DetailFieldProps } from './detail_field';
 import { AppBarAction, AppBarBack, RoundBackButton } from './controls';
 import type { PageProps } from './pages';
