@@ -1,9 +1,10 @@
 import React, { memo, useEffect } from 'react';
 import { Platform } from 'react-native';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Freeze } from './platform/freeze';
 import { navigationRef, type PageList, type PageName } from './platform/navigation';
 import { paperSettings } from './platform/paper_icon';
 import { StatusBarBackground } from './platform/status_bar';
@@ -24,10 +25,16 @@ const linking: LinkingOptions<PageList> = {
 };
 
 // The stack draws every page it holds again whenever one is pushed or popped; a page whose
-// route is unchanged keeps its drawing, so a tap redraws the pages it changed alone.
+// route is unchanged keeps its drawing, so a tap redraws the pages it changed alone. A page
+// covered by another is frozen: it draws nothing until it is on top again, whatever arrives.
 function screen(name: PageName, Page: React.ComponentType<PageProps>) {
   const Screen = memo(function Screen({ route }: NativeStackScreenProps<PageList>) {
-    return <Page title={(route.params as { title?: string } | undefined)?.title} />;
+    const onTop = useIsFocused();
+    return (
+      <Freeze frozen={!onTop}>
+        <Page title={(route.params as { title?: string } | undefined)?.title} />
+      </Freeze>
+    );
   });
   Screen.displayName = name;
   return <Stack.Screen key={name} name={name} component={Screen} />;

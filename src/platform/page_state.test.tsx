@@ -1,6 +1,7 @@
 import React, { lazy, StrictMode, Suspense, use, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Freeze } from './freeze';
 import { PageState, usePageState } from './page_state';
 
 class CounterState extends PageState {
@@ -171,5 +172,40 @@ describe('opening a page', () => {
     expect(opening.made).toBeGreaterThan(0);
     expect(opening).toMatchObject({ opened: 0, firstFrames: 0 });
     expect(screen.queryByText('opened')).toBeNull();
+  });
+});
+
+// A page that counts its drawings, under a freeze as a covered page of the stack is.
+const drawings = { count: 0 };
+function CountedCounter({ given }: { given: CounterState }): React.JSX.Element | null {
+  const s = usePageState(() => given);
+  if (s === null) return null;
+  drawings.count += 1;
+  return <Text>{`count ${s.count}`}</Text>;
+}
+
+describe('a page covered by another', () => {
+  test.each(mountings)('draws nothing while frozen and, shown again, what changed meanwhile, %s', async (_case, wrap) => {
+    const state = new CounterState();
+    const covered = (frozen: boolean) => wrap(
+      <Freeze frozen={frozen}>
+        <CountedCounter given={state} />
+      </Freeze>,
+    );
+    await render(covered(false));
+    await screen.rerender(covered(true));
+    drawings.count = 0;
+    await act(async () => state.setState(() => (state.count = 1)));
+    await act(async () => state.setState(() => (state.count = 2)));
+    expect(drawings.count).toBe(0);
+    expect(state.count).toBe(2);
+
+    await screen.rerender(covered(false));
+    expect(screen.getByText('count 2')).toBeTruthy();
+    expect(drawings.count).toBeGreaterThan(0);
+    drawings.count = 0;
+    await act(async () => state.setState(() => (state.count = 3)));
+    expect(screen.getByText('count 3')).toBeTruthy();
+    expect(drawings.count).toBeGreaterThan(0);
   });
 });
