@@ -4,6 +4,7 @@ import { NavigationContainer, useIsFocused, type LinkingOptions } from '@react-n
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PageCovered } from './platform/covered';
 import { Freeze } from './platform/freeze';
 import { navigationRef, type PageList, type PageName } from './platform/navigation';
 import { paperSettings } from './platform/paper_icon';
@@ -26,15 +27,15 @@ const linking: LinkingOptions<PageList> = {
 
 // The stack draws every page it holds again whenever one is pushed or popped; a page whose
 // route is unchanged keeps its drawing, so a tap redraws the pages it changed alone. A page
-// covered by another is frozen: it draws nothing until it is on top again, whatever arrives.
+// covered by another draws nothing until it is on top again (it keeps its state object); the
+// home page keeps its drawing, frozen, so that its menu is as the listener left it.
 function screen(name: PageName, Page: React.ComponentType<PageProps>) {
+  const keepsDrawing = name === 'RadioPage';
   const Screen = memo(function Screen({ route }: NativeStackScreenProps<PageList>) {
-    const onTop = useIsFocused();
-    return (
-      <Freeze frozen={!onTop}>
-        <Page title={(route.params as { title?: string } | undefined)?.title} />
-      </Freeze>
-    );
+    const covered = !useIsFocused();
+    const page = <Page title={(route.params as { title?: string } | undefined)?.title} />;
+    if (keepsDrawing) return <Freeze frozen={covered}>{page}</Freeze>;
+    return <PageCovered.Provider value={covered}>{page}</PageCovered.Provider>;
   });
   Screen.displayName = name;
   return <Stack.Screen key={name} name={name} component={Screen} />;

@@ -1,6 +1,7 @@
 import React, { lazy, StrictMode, Suspense, use, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { PageCovered } from './covered';
 import { Freeze } from './freeze';
 import { PageState, usePageState } from './page_state';
 
@@ -177,11 +178,21 @@ describe('opening a page', () => {
 
 // A page that counts its drawings, under a freeze as a covered page of the stack is.
 const drawings = { count: 0 };
+function Drawn(): null {
+  useLayoutEffect(() => {
+    drawings.count += 1;
+  });
+  return null;
+}
 function CountedCounter({ given }: { given: CounterState }): React.JSX.Element | null {
   const s = usePageState(() => given);
   if (s === null) return null;
-  drawings.count += 1;
-  return <Text>{`count ${s.count}`}</Text>;
+  return (
+    <Text>
+      {`count ${s.count}`}
+      <Drawn />
+    </Text>
+  );
 }
 
 describe('a page covered by another', () => {
@@ -207,5 +218,27 @@ describe('a page covered by another', () => {
     await act(async () => state.setState(() => (state.count = 3)));
     expect(screen.getByText('count 3')).toBeTruthy();
     expect(drawings.count).toBeGreaterThan(0);
+  });
+
+  test.each(mountings)('keeps its state object and none of its drawing while covered, and draws from it on top again, %s', async (_case, wrap) => {
+    Object.assign(opening, { made: 0, opened: 0, firstFrames: 0 });
+    const states: OpeningState[] = [];
+    function Page(): React.JSX.Element | null {
+      const s = usePageState(() => new OpeningState());
+      if (s !== null && !states.includes(s)) states.push(s);
+      return s === null ? null : <Text>{`opened ${states.length}`}</Text>;
+    }
+    const page = (covered: boolean) => wrap(
+      <PageCovered.Provider value={covered}>
+        <Page />
+      </PageCovered.Provider>,
+    );
+    await render(page(false));
+    expect(screen.getByText('opened 1')).toBeTruthy();
+    await screen.rerender(page(true));
+    expect(screen.queryByText(/opened/)).toBeNull();
+    await screen.rerender(page(false));
+    expect(screen.getByText('opened 1')).toBeTruthy();
+    expect(opening.opened).toBe(1);
   });
 });

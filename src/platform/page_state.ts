@@ -1,4 +1,5 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useContext, useLayoutEffect, useReducer, useState } from 'react';
+import { PageCovered } from './covered';
 import { afterNextFrame } from './frame';
 
 // A page's state object: every member and rule of a page, drawn by a small component.
@@ -62,7 +63,7 @@ export class PageState {
   }
 }
 
-// The page's state object, or null until the page has opened.
+// The page's state object, or null until the page has opened, and while another page covers it.
 //
 // Drawing does nothing but draw: React may draw a page several times and keep only one of those
 // drawings (a page whose code arrives under Suspense, strict mode), so the state object is made
@@ -70,7 +71,8 @@ export class PageState {
 // which then draws the page again before the browser or the phone paints it. Until then the page
 // draws nothing (the caller returns null), so no drawing ever sees a page that has not opened.
 // The work it leaves for after its first frame runs after that frame. Strict mode's second
-// mounting finds the page open and opens nothing again.
+// mounting finds the page open and opens nothing again. A page covered by another keeps its state
+// object (and its place on the stack) but none of its drawing, so a deep stack costs little.
 export function usePageState<S extends PageState>(create: () => S): S | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(create);
@@ -83,5 +85,6 @@ export function usePageState<S extends PageState>(create: () => S): S | null {
       state.detach();
     };
   }, [state]);
-  return state.isOpen ? state : null;
+  const covered = useContext(PageCovered);
+  return state.isOpen && !covered ? state : null;
 }

@@ -1,5 +1,6 @@
-import React, { useCallback, useMemo, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ScrollController } from '../platform/scroll_controller';
 import { appTheme, colors } from '../theme';
 import { CatalogueButton } from './catalogue_page';
 import { CatalogueRow, type CatalogueRowProps } from './catalogue_row';
@@ -22,6 +23,9 @@ export interface CatalogueListProps<R> {
   // What the page adds between the heading and the rows, and after the rows.
   extras?: ReactNode;
   footer?: ReactNode;
+  // Where the list stands, kept by the page: a list drawn again (the page back on top, the list
+  // view back from the detail view) opens where the listener left it.
+  scroll: ScrollController;
 }
 
 // How much of a list is drawn: the rows that fill the first screen at once, then, as the list
@@ -82,7 +86,19 @@ export function CatalogueList<R>({
   row,
   extras,
   footer,
+  scroll,
 }: CatalogueListProps<R>): React.JSX.Element {
+  const list = useRef<FlatList<R>>(null);
+  const restored = useRef(scroll.offset === 0);
+  const restore = useCallback(() => {
+    if (restored.current) return;
+    restored.current = true;
+    list.current?.scrollToOffset({ offset: scroll.offset, animated: false });
+  }, [scroll]);
+  const scrolled = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => scroll.update(e.contentOffset.y, e.contentSize.height - e.layoutMeasurement.height),
+    [scroll],
+  );
   const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
   const keyOf = useCallback((_: R, index: number) => keys[index], [keys]);
   const drawRow: ListRenderItem<R> = ({ item }) => <ItemRow item={item} row={row} width={width} />;
@@ -95,10 +111,14 @@ export function CatalogueList<R>({
       {extras}
     </View>
   );
-  const list = (
+  const rows = (
     <FlatList
+      ref={list}
       testID="catalogue-list"
       style={styles.list}
+      onContentSizeChange={restore}
+      onScroll={scrolled}
+      scrollEventThrottle={100}
       contentContainerStyle={listScrolls ? styles.rowsAlone : styles.rowsUnderTop}
       data={items}
       keyExtractor={keyOf}
@@ -110,11 +130,11 @@ export function CatalogueList<R>({
       maxToRenderPerBatch={rowsPerBatch}
     />
   );
-  if (!listScrolls) return list;
+  if (!listScrolls) return rows;
   return (
     <View style={styles.page}>
       <View style={styles.topAlone}>{top}</View>
-      {list}
+      {rows}
     </View>
   );
 }

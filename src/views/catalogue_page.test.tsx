@@ -9,6 +9,7 @@ import { AudioBibleServicesChapters } from '../services/audio_bible_services_cha
 import { SiteService } from '../services/podcast_services';
 import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPage, testament } from '../testing/catalogue_test_support';
 import { Providers } from '../testing/test_providers';
+import { ScrollController } from '../platform/scroll_controller';
 import { CatalogueList } from './catalogue_list';
 import { pages, type PageProps } from './pages';
 import { AudioBiblesPage } from './view_audio_bible';
@@ -266,6 +267,7 @@ describe('list view', () => {
         listScrolls={false}
         items={items}
         itemKey={byName}
+        scroll={new ScrollController()}
         row={(item) => {
           drawn.push(`${drawing}: ${item.name}`);
           return { title: item.name, onPress: () => pressed.push(`${drawing}: ${item.name}`) };

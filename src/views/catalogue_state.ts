@@ -1,6 +1,7 @@
 import { log } from '../platform/log';
 import { pushPage, type PageName } from '../platform/navigation';
 import { PageState } from '../platform/page_state';
+import { ScrollController } from '../platform/scroll_controller';
 import { stopPlayer } from './catalogue_playback';
 import { TextController } from './text_controller';
 
@@ -32,6 +33,8 @@ export abstract class CataloguePageState<R> extends PageState {
   _selectedId = '0';
   _showDetail = false;
   readonly _formKey = newFormKey();
+  // Where the list view stands, for when it is drawn again.
+  readonly listScroll = new ScrollController();
 
   // Page's value: the log lines written when the page opens, before its list fetch starts.
   protected readonly openingLog: readonly string[] = [];

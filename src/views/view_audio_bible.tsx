@@ -90,6 +90,7 @@ export function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element
       width={600}
       listScrolls
       items={state.list}
+      scroll={state.listScroll}
       itemKey={bibleKey}
       row={(bible) => ({
         title: bible.versionName,

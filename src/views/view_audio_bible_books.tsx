@@ -57,6 +57,7 @@ export function _showTestamentList(state: BibleBooksPageState): React.JSX.Elemen
       width={400}
       listScrolls={false}
       items={state.list}
+      scroll={state.listScroll}
       itemKey={bookKey}
       row={(book) => ({
         title: book.bookName,

@@ -89,6 +89,7 @@ export function _showTestamentList(state: ChaptersPageState): React.JSX.Element 
       width={400}
       listScrolls={false}
       items={state.list}
+      scroll={state.listScroll}
       itemKey={chapterKey}
       row={(chapter) => {
         const recorded = chapter.fileName !== 'none';

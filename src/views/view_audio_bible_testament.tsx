@@ -56,6 +56,7 @@ export function _showTestamentList(state: TestamentPageState): React.JSX.Element
       width={400}
       listScrolls
       items={state.list}
+      scroll={state.listScroll}
       itemKey={testamentKey}
       row={(testament) => ({
         title: testament.testament,

@@ -125,6 +125,7 @@ export function _showValidationList(state: EpisodesPageState): React.JSX.Element
         </>
       }
       items={state.list}
+      scroll={state.listScroll}
       itemKey={episodeKey}
       row={(episode) => ({
         title: 'Episode Nr: ' + episode.episodeNr,

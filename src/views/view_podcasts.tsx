@@ -85,6 +85,7 @@ export function _showCompanyList(state: PodcastsPageState): React.JSX.Element {
       width={600}
       listScrolls={false}
       items={state.list}
+      scroll={state.listScroll}
       itemKey={podcastKey}
       row={(podcast) => ({
         title: podcast.podcastName,
