@@ -1,4 +1,4 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, useIsFocused, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -33,7 +33,10 @@ function screen(name: PageName, Page: React.ComponentType<PageProps>) {
   const keepsDrawing = name === 'RadioPage';
   const Screen = memo(function Screen({ route }: NativeStackScreenProps<PageList>) {
     const covered = !useIsFocused();
-    const page = <Page title={(route.params as { title?: string } | undefined)?.title} />;
+    const title = (route.params as { title?: string } | undefined)?.title;
+    // The same element for the page's life: covering it changes the context alone, so only the
+    // page's state hook (which reads it) draws the page again, and a frozen page not at all.
+    const page = useMemo(() => <Page title={title} />, [title]);
     if (keepsDrawing) return <Freeze frozen={covered}>{page}</Freeze>;
     return <PageCovered.Provider value={covered}>{page}</PageCovered.Provider>;
   });
