@@ -88,3 +88,4 @@ export function usePageState<S extends PageState>(create: () => S): S | null {
   const covered = useContext(PageCovered);
   return state.isOpen && !covered ? state : null;
 }
+

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ScrollController } from '../platform/scroll_controller';
 import { appTheme, colors } from '../theme';
-import { CatalogueButton } from './catalogue_page';
+import { CatalogueButton } from './catalogue_buttons';
 import { CatalogueRow, type CatalogueRowProps } from './catalogue_row';
 
 export interface CatalogueListProps<R> {

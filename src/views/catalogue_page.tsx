@@ -1,35 +1,20 @@
-import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, IconButton } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { popPage } from '../platform/navigation';
 import { colors } from '../theme';
 import type { CataloguePageState } from './catalogue_state';
-import { AppBarAction, AppBarBack, buttonIcon as icon, iconButtonBox, touchTarget, type IconName } from './controls';
-import type { RowButton } from './catalogue_row';
+import { AppBarAction, AppBarBack, type IconName } from './controls';
+import { CatalogueList } from './catalogue_list';
 import { DetailField, type DetailFieldProps } from './detail_field';
 
 export type { IconName };
 
-// Any catalogue page's state, whatever its records.
-type AnyCatalogueState = CataloguePageState<unknown>;
-
-export interface CataloguePageProps<S extends AnyCatalogueState> {
-  state: S;
-  listView: (state: S) => React.JSX.Element;
-  // Pages with a detail view draw it while `_showDetail` is set.
-  detailView?: (state: S) => React.JSX.Element;
-  // The toolkit's back arrow in the app bar, which pops the page.
-  backArrow?: boolean;
-}
-
-// A catalogue page: the app bar with the refresh and home buttons above the list view (which
-// scrolls by itself, catalogue_list.tsx) or the detail view.
-export function CataloguePage<S extends AnyCatalogueState>({
-  state,
-  listView,
-  detailView,
-  backArrow = false,
-}: CataloguePageProps<S>): React.JSX.Element {
+// A catalogue page, drawn from its state and its descriptor: the app bar with the refresh and
+// home buttons above the list view (which scrolls by itself, catalogue_list.tsx) or, while
+// `_showDetail` is set, the detail view.
+export function CataloguePage<R>({ state }: { state: CataloguePageState<R> }): React.JSX.Element {
+  const { backArrow, detailView } = state.descriptor;
   const detail = state._showDetail && detailView !== undefined;
   return (
     <View style={styles.page}>
@@ -39,9 +24,29 @@ export function CataloguePage<S extends AnyCatalogueState>({
           {detailView(state)}
         </ScrollView>
       ) : (
-        listView(state)
+        <CatalogueListView state={state} />
       )}
     </View>
+  );
+}
+
+// The list view: the level button, the heading, the page's extras and one card per item.
+export function CatalogueListView<R>({ state }: { state: CataloguePageState<R> }): React.JSX.Element {
+  const d = state.descriptor;
+  return (
+    <CatalogueList
+      onLevelButton={() => state._levelButton()}
+      levelLabel={d.levelLabel}
+      heading={d.heading()}
+      width={d.width}
+      listScrolls={d.listScrolls}
+      items={state.list}
+      itemKey={d.itemKey}
+      row={(item) => d.row(state, item)}
+      extras={d.extras?.(state)}
+      footer={d.footer?.(state)}
+      scroll={state.listScroll}
+    />
   );
 }
 
@@ -52,7 +57,7 @@ const CatalogueAppBar = React.memo(function CatalogueAppBar({
   title,
   backArrow,
 }: {
-  state: AnyCatalogueState;
+  state: CataloguePageState<unknown>;
   title: string;
   backArrow: boolean;
 }): React.JSX.Element {
@@ -65,60 +70,6 @@ const CatalogueAppBar = React.memo(function CatalogueAppBar({
     </Appbar.Header>
   );
 });
-
-interface CatalogueButtonProps {
-  label: string;
-  iconName: IconName;
-  iconColor: string;
-  onPress: () => void;
-}
-
-// A raised button with a coloured icon before its label. The page draws it again at each of its
-// redraws with a new press handler of the same meaning: the toolkit's button is drawn again only
-// for a new label or icon, and a press calls the handler of the page's latest drawing.
-export function CatalogueButton({ onPress, ...shown }: CatalogueButtonProps): React.JSX.Element {
-  const latest = useRef(onPress);
-  useLayoutEffect(() => {
-    latest.current = onPress;
-  });
-  const press = useCallback(() => latest.current(), []);
-  return <RaisedButton {...shown} onPress={press} />;
-}
-
-const RaisedButton = React.memo(function RaisedButton({ label, iconName, iconColor, onPress }: CatalogueButtonProps): React.JSX.Element {
-  return (
-    <Button
-      mode="contained"
-      icon={icon(iconName, iconColor)}
-      style={styles.button}
-      contentStyle={touchTarget}
-      accessibilityLabel={label}
-      testID={label}
-      onPress={onPress}
-    >
-      {label}
-    </Button>
-  );
-});
-
-// Buttons side by side, centred.
-export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Element {
-  return <View style={styles.buttonRow}>{children}</View>;
-}
-
-// An icon button with a 48 dp touch target.
-export function CatalogueIconButton({ iconName, color, label, onPress, testID = label }: RowButton & { testID?: string }): React.JSX.Element {
-  return (
-    <IconButton
-      containerColor="transparent"
-      icon={icon(iconName, color)}
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.iconButton}
-      onPress={onPress}
-    />
-  );
-}
 
 // The detail view: the page's fields, then its buttons, in a form centred in a box 800 wide.
 export function CatalogueDetail({
@@ -146,8 +97,5 @@ const styles = StyleSheet.create({
   title: { color: colors.white },
   scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
-  button: { marginVertical: 10, marginHorizontal: 6 },
-  iconButton: { ...iconButtonBox, margin: 0 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   form: { width: '100%', maxWidth: 800, paddingHorizontal: 10 },
 });

@@ -1,17 +1,13 @@
 import { log } from '../platform/log';
-import { pushPage, type PageName } from '../platform/navigation';
+import { pushPage } from '../platform/navigation';
 import { PageState } from '../platform/page_state';
 import { ScrollController } from '../platform/scroll_controller';
 import { stopPlayer } from './catalogue_playback';
+import type { CatalogueDescriptor } from './catalogue_descriptor';
 import { TextController } from './text_controller';
 
 export { TextController };
-
-// Where a level button or a drill-down leads: a new page of that name, with its fixed title.
-export interface PageTarget {
-  page: PageName;
-  title?: string;
-}
+export type { PageTarget } from './catalogue_descriptor';
 
 // A page's item list. It lives in the page's module, so every instance of the page reads
 // the same list and it outlives them all; an answer only ever replaces it as a whole.
@@ -26,8 +22,8 @@ function newFormKey(): string {
 }
 
 // The rules every catalogue page shares: Bible versions, testaments, books, chapters,
-// podcasts and episodes. Each page's state says what differs at the members marked
-// "page's value" and keeps its item list in an `ItemList` of its own source's module.
+// podcasts and episodes. Each page's values are in its descriptor; its state keeps its item list
+// in an `ItemList` of its own source's module and says how it fetches.
 export abstract class CataloguePageState<R> extends PageState {
   _title = '';
   _selectedId = '0';
@@ -36,18 +32,9 @@ export abstract class CataloguePageState<R> extends PageState {
   // Where the list view stands, for when it is drawn again.
   readonly listScroll = new ScrollController();
 
-  // Page's value: the log lines written when the page opens, before its list fetch starts.
-  protected readonly openingLog: readonly string[] = [];
-  // Page's value: whether the page has a detail view (the refresh button leaves it).
-  protected readonly hasDetailView: boolean = false;
-  // Page's value: whether the home button stops the on-demand player, and whether before
-  // or after it opens the new home page.
-  protected readonly homeStopsPlayer: 'beforeOpening' | 'afterOpening' | 'never' = 'beforeOpening';
-  // Page's value: whether the refresh button stops the on-demand player.
-  protected readonly refreshStopsPlayer: boolean = false;
-  // Page's value: the page the level button opens.
-  protected abstract readonly levelTarget: PageTarget;
-  // Page's value: the detail fields, emptied by _clearValues.
+  // The page's values.
+  abstract get descriptor(): CatalogueDescriptor<R, this>;
+  // The detail fields, emptied by _clearValues.
   protected get detailFields(): TextController[] {
     return [];
   }
@@ -68,7 +55,7 @@ export abstract class CataloguePageState<R> extends PageState {
 
   initState(): void {
     super.initState();
-    for (const line of this.openingLog) log(line);
+    for (const line of this.descriptor.openingLog) log(line);
     this._title = this.page.title ?? '';
     this.startListFetch();
   }
@@ -100,25 +87,34 @@ export abstract class CataloguePageState<R> extends PageState {
     this.setState(() => (this._showDetail = false));
   }
 
-  // Page's value: what the level button does before it opens its target, inside a redraw.
-  protected levelCleanUp(): void {}
+  // Stops the on-demand player, with any recording still waiting to be loaded into it.
+  protected stopPlayer(): void {
+    stopPlayer();
+  }
 
   _levelButton(): void {
-    this.setState(() => this.levelCleanUp());
-    pushPage(this.levelTarget.page, this.levelTarget.title);
+    const { levelCleanUp, levelTarget } = this.descriptor;
+    this.setState(() => {
+      if (levelCleanUp.includes('stopPlayer')) this.stopPlayer();
+      if (levelCleanUp.includes('clearValues')) this._clearValues();
+      if (levelCleanUp.includes('closeDetail')) this._showDetail = false;
+    });
+    pushPage(levelTarget.page, levelTarget.title);
   }
 
   // The list view returns with the redraw of the new answer.
   _refresh(): void {
-    if (this.hasDetailView) this._showDetail = false;
-    if (this.refreshStopsPlayer) stopPlayer();
+    const { detailView, refreshStopsPlayer } = this.descriptor;
+    if (detailView !== undefined) this._showDetail = false;
+    if (refreshStopsPlayer) this.stopPlayer();
     this.startListFetch();
   }
 
   _home(): void {
-    if (this.homeStopsPlayer === 'beforeOpening') stopPlayer();
+    const { homeStopsPlayer } = this.descriptor;
+    if (homeStopsPlayer === 'beforeOpening') this.stopPlayer();
     pushPage('RadioPage');
-    if (this.homeStopsPlayer === 'afterOpening') stopPlayer();
+    if (homeStopsPlayer === 'afterOpening') this.stopPlayer();
   }
 
   _clearValues(): void {

@@ -2,12 +2,13 @@ import React from 'react';
 import { registers } from '../app_constants';
 import type { AudioBibles } from '../models/audio_bibles';
 import { pushPage } from '../platform/navigation';
-import { usePageState } from '../platform/page_state';
+import { definePage } from '../platform/define_page';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
 import { colors } from '../theme';
-import { ButtonRow, CatalogueButton, CatalogueDetail, CataloguePage } from './catalogue_page';
-import { CatalogueList } from './catalogue_list';
-import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
+import { ButtonRow, CatalogueButton } from './catalogue_buttons';
+import type { CatalogueDescriptor } from './catalogue_descriptor';
+import { CatalogueDetail, CatalogueListView, CataloguePage } from './catalogue_page';
+import { CataloguePageState, ItemList, TextController } from './catalogue_state';
 import type { PageProps } from './pages';
 
 // The Bible versions, kept for every versions page until the next answer.
@@ -15,8 +16,9 @@ const _bibles = new ItemList<AudioBibles>();
 
 // The top level of the audio Bible: the versions, one version's details, and the way to its testaments.
 export class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
-  protected readonly hasDetailView = true;
-  protected readonly levelTarget: PageTarget = { page: 'RadioPage' };
+  get descriptor(): CatalogueDescriptor<AudioBibles, AudioBiblesPageState> {
+    return versionsPage;
+  }
 
   readonly _versionNameController = new TextController();
   readonly _versionAbbrController = new TextController();
@@ -32,10 +34,6 @@ export class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
   protected startListFetch(): void {
     this._getBibles();
   }
-  protected levelCleanUp(): void {
-    this._clearValues();
-  }
-
   _getBibles(): void {
     this.fetchList(AudioBibleServicesBibles.getAudioBibles());
   }
@@ -79,27 +77,9 @@ export class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
   }
 }
 
-const bibleKey = (bible: AudioBibles) => bible.id;
-
+// The list view of the versions (the name the podcasts' list view shares).
 export function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element {
-  return (
-    <CatalogueList
-      onLevelButton={() => state._levelButton()}
-      levelLabel="Main Menu"
-      heading="Bible Versions"
-      width={600}
-      listScrolls
-      items={state.list}
-      scroll={state.listScroll}
-      itemKey={bibleKey}
-      row={(bible) => ({
-        title: bible.versionName,
-        subtitle: bible.versionAbbr,
-        trailing: { iconName: 'text-snippet', color: colors.redAccent, label: `${bible.versionName}, version details`, onPress: () => state._showDetails(bible) },
-        onPress: () => state._openVersion(bible),
-      })}
-    />
-  );
+  return <CatalogueListView state={state} />;
 }
 
 export function _showBible(state: AudioBiblesPageState): React.JSX.Element {
@@ -121,9 +101,26 @@ export function _showBible(state: AudioBiblesPageState): React.JSX.Element {
   );
 }
 
+const versionsPage: CatalogueDescriptor<AudioBibles, AudioBiblesPageState> = {
+  openingLog: [],
+  levelLabel: 'Main Menu',
+  levelTarget: { page: 'RadioPage' },
+  levelCleanUp: ['clearValues'],
+  homeStopsPlayer: 'beforeOpening',
+  refreshStopsPlayer: false,
+  heading: () => 'Bible Versions',
+  width: 600,
+  listScrolls: true,
+  backArrow: false,
+  itemKey: (bible) => bible.id,
+  row: (state, bible) => ({
+    title: bible.versionName,
+    subtitle: bible.versionAbbr,
+    trailing: { iconName: 'text-snippet', color: colors.redAccent, label: `${bible.versionName}, version details`, onPress: () => state._showDetails(bible) },
+    onPress: () => state._openVersion(bible),
+  }),
+  detailView: _showBible,
+};
+
 // The Bible versions page, opened as "Bibles".
-export function AudioBiblesPage({ title }: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new AudioBiblesPageState({ title }));
-  if (state === null) return null;
-  return <CataloguePage state={state} listView={_showCompanyList} detailView={_showBible} />;
-}
+export const AudioBiblesPage = definePage('AudioBiblesPage', ({ title }: PageProps) => new AudioBiblesPageState({ title }), CataloguePage);

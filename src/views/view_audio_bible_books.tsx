@@ -1,15 +1,14 @@
 import React from 'react';
 import { registers } from '../app_constants';
 import type { BibleBook } from '../models/bible_book';
+import { definePage } from '../platform/define_page';
 import { pushPage } from '../platform/navigation';
-import { usePageState } from '../platform/page_state';
 import { AudioBibleServicesBooks } from '../services/audio_bible_services_books';
 import { colors } from '../theme';
-import { CataloguePage } from './catalogue_page';
-import { CatalogueList } from './catalogue_list';
+import type { CatalogueDescriptor } from './catalogue_descriptor';
+import { CatalogueListView, CataloguePage } from './catalogue_page';
 import { RowIcon } from './catalogue_row';
-import { CataloguePageState, ItemList, type PageTarget } from './catalogue_state';
-import { stopPlayer } from './catalogue_playback';
+import { CataloguePageState, ItemList } from './catalogue_state';
 import type { PageProps } from './pages';
 
 // The books of the chosen testament, or the chosen book alone, kept for every books page.
@@ -17,15 +16,13 @@ const _books = new ItemList<BibleBook>();
 
 // The third level of the audio Bible: the books of the testament in `selectedTestamentId`.
 export class BibleBooksPageState extends CataloguePageState<BibleBook> {
-  protected readonly openingLog = ['Bible Books'];
-  protected readonly levelTarget: PageTarget = { page: 'TestamentPage', title: 'Testaments' };
+  get descriptor(): CatalogueDescriptor<BibleBook, BibleBooksPageState> {
+    return booksPage;
+  }
 
   protected readonly itemList = _books;
   protected startListFetch(): void {
     this._getBooks();
-  }
-  protected levelCleanUp(): void {
-    stopPlayer();
   }
 
   _getBooks(): void {
@@ -46,31 +43,29 @@ export class BibleBooksPageState extends CataloguePageState<BibleBook> {
   }
 }
 
-const bookKey = (book: BibleBook) => book.id;
-
+// The list view of the books (named, as the design names it, like the testaments' list view).
 export function _showTestamentList(state: BibleBooksPageState): React.JSX.Element {
-  return (
-    <CatalogueList
-      onLevelButton={() => state._levelButton()}
-      levelLabel="Back to Testaments"
-      heading={registers.selectedName}
-      width={400}
-      listScrolls={false}
-      items={state.list}
-      scroll={state.listScroll}
-      itemKey={bookKey}
-      row={(book) => ({
-        title: book.bookName,
-        leading: <RowIcon name="menu-book" color={colors.black87} />,
-        onPress: () => state._openBook(book),
-      })}
-    />
-  );
+  return <CatalogueListView state={state} />;
 }
+
+const booksPage: CatalogueDescriptor<BibleBook, BibleBooksPageState> = {
+  openingLog: ['Bible Books'],
+  levelLabel: 'Back to Testaments',
+  levelTarget: { page: 'TestamentPage', title: 'Testaments' },
+  levelCleanUp: ['stopPlayer'],
+  homeStopsPlayer: 'beforeOpening',
+  refreshStopsPlayer: false,
+  heading: () => registers.selectedName,
+  width: 400,
+  listScrolls: false,
+  backArrow: false,
+  itemKey: (book) => book.id,
+  row: (state, book) => ({
+    title: book.bookName,
+    leading: <RowIcon name="menu-book" color={colors.black87} />,
+    onPress: () => state._openBook(book),
+  }),
+};
 
 // The books page, opened as "Bible Books".
-export function BibleBooksPage({ title }: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new BibleBooksPageState({ title }));
-  if (state === null) return null;
-  return <CataloguePage state={state} listView={_showTestamentList} />;
-}
+export const BibleBooksPage = definePage('BibleBooksPage', ({ title }: PageProps) => new BibleBooksPageState({ title }), CataloguePage);

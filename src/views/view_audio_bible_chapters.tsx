@@ -3,14 +3,15 @@ import type { Observable } from 'rxjs/internal/Observable';
 import { player, registers } from '../app_constants';
 import { MemoControlButtons, PositionSeekBar, playerPositionStream, usePreloadedSeekBar, type PositionData } from '../common';
 import type { Chapters } from '../models/chapters';
-import { usePageState } from '../platform/page_state';
+import { definePage } from '../platform/define_page';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
-import { ButtonRow, CatalogueButton, CatalogueDetail, CataloguePage } from './catalogue_page';
-import { CatalogueList } from './catalogue_list';
+import { ButtonRow, CatalogueButton } from './catalogue_buttons';
+import type { CatalogueDescriptor } from './catalogue_descriptor';
+import { CatalogueDetail, CatalogueListView, CataloguePage } from './catalogue_page';
 import { RowText } from './catalogue_row';
-import { loadRecordingAfterFrame, seekPlayer, stopPlayer } from './catalogue_playback';
-import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
+import { loadRecordingAfterFrame, seekPlayer } from './catalogue_playback';
+import { CataloguePageState, ItemList, TextController } from './catalogue_state';
 import type { PageProps } from './pages';
 
 // The chapters of the chosen book, or the chosen chapter alone, kept for every chapters page.
@@ -19,11 +20,9 @@ const _chapters = new ItemList<Chapters>();
 // The lowest level of the audio Bible: the chapters of the book in `selectedBookId`, and
 // the player view of the chapter picked, whose recording goes into the on-demand player.
 export class ChaptersPageState extends CataloguePageState<Chapters> {
-  protected readonly openingLog = ['Chapters'];
-  protected readonly hasDetailView = true;
-  protected readonly refreshStopsPlayer = true;
-  // "Back to Books" leaves the player alone: a chapter that plays goes on playing.
-  protected readonly levelTarget: PageTarget = { page: 'BibleBooksPage', title: 'Bible Books' };
+  get descriptor(): CatalogueDescriptor<Chapters, ChaptersPageState> {
+    return chaptersPage;
+  }
 
   readonly _versionAbbrController = new TextController();
   readonly _bookNameController = new TextController();
@@ -51,7 +50,7 @@ export class ChaptersPageState extends CataloguePageState<Chapters> {
       this._bookNameController.text = chapter.bookName;
       this._versionAbbrController.text = chapter.versionAbbr;
       registers.mediaFileName = chapter.fileName;
-      stopPlayer();
+      this.stopPlayer();
       loadRecordingAfterFrame(registers.mediaFileName);
     });
   }
@@ -69,7 +68,7 @@ export class ChaptersPageState extends CataloguePageState<Chapters> {
     this.setState(() => {
       this._showDetail = false;
       this._getChapters();
-      stopPlayer();
+      this.stopPlayer();
     });
   }
 }
@@ -78,35 +77,9 @@ export function chapterTitle(chapter: Chapters): string {
   return `${chapter.bookName} - Chapter ${chapter.chapterNr}`;
 }
 
-const chapterKey = (chapter: Chapters) => chapter.chapterId;
-
+// The list view of the chapters (named, as the design names it, like the testaments' list view).
 export function _showTestamentList(state: ChaptersPageState): React.JSX.Element {
-  return (
-    <CatalogueList
-      onLevelButton={() => state._levelButton()}
-      levelLabel="Back to Books"
-      heading={registers.selectedName}
-      width={400}
-      listScrolls={false}
-      items={state.list}
-      scroll={state.listScroll}
-      itemKey={chapterKey}
-      row={(chapter) => {
-        const recorded = chapter.fileName !== 'none';
-        return {
-          title: chapterTitle(chapter),
-          leading: <RowText text={chapter.versionAbbr} size={20} />,
-          trailing: {
-            iconName: recorded ? 'notes' : 'edit',
-            color: recorded ? colors.green : colors.redAccent,
-            label: `${chapter.bookName} ${chapter.chapterNr}, chapter details`,
-            onPress: () => state._pickChapter(chapter),
-          },
-          onPress: () => state._pickChapter(chapter),
-        };
-      }}
-    />
-  );
+  return <CatalogueListView state={state} />;
 }
 
 export function _showValidation(state: ChaptersPageState): React.JSX.Element {
@@ -129,10 +102,41 @@ export function _showValidation(state: ChaptersPageState): React.JSX.Element {
   );
 }
 
-// The chapters page, opened as "Chapters".
-export function ChaptersPage({ title }: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new ChaptersPageState({ title }));
-  usePreloadedSeekBar(state !== null && state.list.length > 0);
-  if (state === null) return null;
-  return <CataloguePage state={state} listView={_showTestamentList} detailView={_showValidation} />;
+const chaptersPage: CatalogueDescriptor<Chapters, ChaptersPageState> = {
+  openingLog: ['Chapters'],
+  levelLabel: 'Back to Books',
+  levelTarget: { page: 'BibleBooksPage', title: 'Bible Books' },
+  // "Back to Books" leaves the player alone: a chapter that plays goes on playing.
+  levelCleanUp: [],
+  homeStopsPlayer: 'beforeOpening',
+  refreshStopsPlayer: true,
+  heading: () => registers.selectedName,
+  width: 400,
+  listScrolls: false,
+  backArrow: false,
+  itemKey: (chapter) => chapter.chapterId,
+  row: (state, chapter) => {
+    const recorded = chapter.fileName !== 'none';
+    return {
+      title: chapterTitle(chapter),
+      leading: <RowText text={chapter.versionAbbr} size={20} />,
+      trailing: {
+        iconName: recorded ? 'notes' : 'edit',
+        color: recorded ? colors.green : colors.redAccent,
+        label: `${chapter.bookName} ${chapter.chapterNr}, chapter details`,
+        onPress: () => state._pickChapter(chapter),
+      },
+      onPress: () => state._pickChapter(chapter),
+    };
+  },
+  detailView: _showValidation,
+};
+
+// Once the list shows, the player view's seek bar is fetched while the listener reads it.
+function ChaptersPageView({ state }: { state: ChaptersPageState }): React.JSX.Element {
+  usePreloadedSeekBar(state.list.length > 0);
+  return <CataloguePage state={state} />;
 }
+
+// The chapters page, opened as "Chapters".
+export const ChaptersPage = definePage('ChaptersPage', ({ title }: PageProps) => new ChaptersPageState({ title }), ChaptersPageView);

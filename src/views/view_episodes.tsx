@@ -6,14 +6,15 @@ import type { Observable } from 'rxjs/internal/Observable';
 import { appValues, player, registers, settings } from '../app_constants';
 import { MemoControlButtons, PositionSeekBar, playerPositionStream, usePreloadedSeekBar, type PositionData } from '../common';
 import type { Episodes } from '../models/episodes';
-import { usePageState } from '../platform/page_state';
+import { definePage } from '../platform/define_page';
 import { ValidationServices } from '../services/episode_services';
 import { colors } from '../theme';
-import { ButtonRow, CatalogueButton, CatalogueDetail, CataloguePage, CatalogueIconButton } from './catalogue_page';
-import { CatalogueList } from './catalogue_list';
+import { ButtonRow, CatalogueButton, CatalogueIconButton } from './catalogue_buttons';
+import type { CatalogueDescriptor } from './catalogue_descriptor';
+import { CatalogueDetail, CatalogueListView, CataloguePage } from './catalogue_page';
 import { RowIcon } from './catalogue_row';
-import { loadRecordingAfterFrame, seekPlayer, stopPlayer } from './catalogue_playback';
-import { CataloguePageState, ItemList, TextController, type PageTarget } from './catalogue_state';
+import { loadRecordingAfterFrame, seekPlayer } from './catalogue_playback';
+import { CataloguePageState, ItemList, TextController } from './catalogue_state';
 import type { PageProps } from './pages';
 import { podcastPictureAddress } from './view_podcasts';
 
@@ -31,12 +32,11 @@ export function episodeAddress(podcastId: string, fileName: string): string {
 // request, and the player view of the episode picked, whose recording goes into the
 // on-demand player. Its first start after the pick is counted by the play control.
 export class EpisodesPageState extends CataloguePageState<Episodes> {
-  protected readonly openingLog = ['episodes', '######### Initializing ######'];
+  get descriptor(): CatalogueDescriptor<Episodes, EpisodesPageState> {
+    return episodesPage;
+  }
+
   protected readonly itemList = _episodes;
-  protected readonly hasDetailView = true;
-  protected readonly refreshStopsPlayer = true;
-  protected readonly homeStopsPlayer = 'afterOpening';
-  protected readonly levelTarget: PageTarget = { page: 'PodcastsPage', title: 'Podcasts' };
 
   // false: the top list; true, once "Show All" is pressed, for the life of the page: every episode.
   _showAll = false;
@@ -52,19 +52,13 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
   protected startListFetch(): void {
     this._getValidations(this._showAll);
   }
-  protected levelCleanUp(): void {
-    stopPlayer();
-    this._clearValues();
-    this._showDetail = false;
-  }
-
   // The on-demand player's position data, one stream for the player's life.
   get _positionDataStream(): Observable<PositionData> {
     return playerPositionStream(player());
   }
 
   _getValidations(all: boolean): void {
-    stopPlayer();
+    this.stopPlayer();
     const podcastId = registers.selectedPodcastId;
     this.fetchList(all ? ValidationServices.getEpisodesByPodcast(podcastId) : ValidationServices.getEpisodesByPodcastTop(podcastId));
   }
@@ -79,7 +73,7 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
       this._fileNameController.text = episode.fileName;
       registers.mediaFileName = this._fileNameController.text;
       appValues.pendingPlayEpisodeId = episode.episodeId;
-      stopPlayer();
+      this.stopPlayer();
       loadRecordingAfterFrame(episodeAddress(registers.selectedPodcastId, registers.mediaFileName));
     });
   }
@@ -100,46 +94,9 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
   }
 }
 
-const episodeKey = (episode: Episodes) => episode.episodeId;
-
+// The list view of the episodes.
 export function _showValidationList(state: EpisodesPageState): React.JSX.Element {
-  const empty = state.list.length === 0;
-  return (
-    <CatalogueList
-      onLevelButton={() => state._levelButton()}
-      levelLabel="Back to Podcasts"
-      heading={registers.selectedName}
-      width={400}
-      listScrolls={false}
-      extras={
-        <>
-          <Image
-            testID="podcast-picture"
-            accessible
-            accessibilityLabel={registers.selectedName}
-            source={{ uri: podcastPictureAddress(registers.selectedPodcastPicture) }}
-            style={styles.picture}
-            contentFit="contain"
-          />
-          {empty ? <Text style={styles.emptyText}>{noEpisodesText}</Text> : null}
-        </>
-      }
-      items={state.list}
-      scroll={state.listScroll}
-      itemKey={episodeKey}
-      row={(episode) => ({
-        title: 'Episode Nr: ' + episode.episodeNr,
-        subtitle: episode.episodeTitle,
-        leading: <RowIcon name="podcasts" color={colors.black87} />,
-        onPress: () => state._pickEpisode(episode),
-      })}
-      footer={
-        !state._showAll && !empty ? (
-          <CatalogueButton label="Show All" iconName="menu" iconColor={colors.green} onPress={() => state._showAllEpisodes()} />
-        ) : null
-      }
-    />
-  );
+  return <CatalogueListView state={state} />;
 }
 
 export function _showValidation(state: EpisodesPageState): React.JSX.Element {
@@ -162,13 +119,55 @@ export function _showValidation(state: EpisodesPageState): React.JSX.Element {
   );
 }
 
-// The episodes page, opened as "Episodes".
-export function EpisodesPage({ title }: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new EpisodesPageState({ title }));
-  usePreloadedSeekBar(state !== null && state.list.length > 0);
-  if (state === null) return null;
-  return <CataloguePage state={state} listView={_showValidationList} detailView={_showValidation} />;
+const episodesPage: CatalogueDescriptor<Episodes, EpisodesPageState> = {
+  openingLog: ['episodes', '######### Initializing ######'],
+  levelLabel: 'Back to Podcasts',
+  levelTarget: { page: 'PodcastsPage', title: 'Podcasts' },
+  levelCleanUp: ['stopPlayer', 'clearValues', 'closeDetail'],
+  homeStopsPlayer: 'afterOpening',
+  // The list fetch that the refresh button starts stops the player itself.
+  refreshStopsPlayer: false,
+  heading: () => registers.selectedName,
+  width: 400,
+  listScrolls: false,
+  backArrow: false,
+  itemKey: (episode) => episode.episodeId,
+  row: (state, episode) => ({
+    title: 'Episode Nr: ' + episode.episodeNr,
+    subtitle: episode.episodeTitle,
+    leading: <RowIcon name="podcasts" color={colors.black87} />,
+    onPress: () => state._pickEpisode(episode),
+  }),
+  // The podcast's picture, and a word when it has no episodes.
+  extras: (state) => (
+    <>
+      <Image
+        testID="podcast-picture"
+        accessible
+        accessibilityLabel={registers.selectedName}
+        source={{ uri: podcastPictureAddress(registers.selectedPodcastPicture) }}
+        style={styles.picture}
+        contentFit="contain"
+      />
+      {state.list.length === 0 ? <Text style={styles.emptyText}>{noEpisodesText}</Text> : null}
+    </>
+  ),
+  // "Show All", until it is pressed, below a list that has episodes.
+  footer: (state) =>
+    !state._showAll && state.list.length > 0 ? (
+      <CatalogueButton label="Show All" iconName="menu" iconColor={colors.green} onPress={() => state._showAllEpisodes()} />
+    ) : null,
+  detailView: _showValidation,
+};
+
+// Once the list shows, the player view's seek bar is fetched while the listener reads it.
+function EpisodesPageView({ state }: { state: EpisodesPageState }): React.JSX.Element {
+  usePreloadedSeekBar(state.list.length > 0);
+  return <CataloguePage state={state} />;
 }
+
+// The episodes page, opened as "Episodes".
+export const EpisodesPage = definePage('EpisodesPage', ({ title }: PageProps) => new EpisodesPageState({ title }), EpisodesPageView);
 
 const styles = StyleSheet.create({
   picture: { width: 200, height: 200, marginVertical: 10 },

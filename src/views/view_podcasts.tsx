@@ -5,12 +5,12 @@ import { registers, settings } from '../app_constants';
 import type { Podcasts } from '../models/podcasts';
 import { log } from '../platform/log';
 import { pushPage } from '../platform/navigation';
-import { usePageState } from '../platform/page_state';
+import { definePage } from '../platform/define_page';
 import { SiteService } from '../services/podcast_services';
 import { colors } from '../theme';
-import { CataloguePage } from './catalogue_page';
-import { CatalogueList } from './catalogue_list';
-import { CataloguePageState, ItemList, type PageTarget } from './catalogue_state';
+import type { CatalogueDescriptor } from './catalogue_descriptor';
+import { CatalogueListView, CataloguePage } from './catalogue_page';
+import { CataloguePageState, ItemList } from './catalogue_state';
 import type { PageProps } from './pages';
 
 const placeholder = require('../../images/profile_placeholder.png') as number;
@@ -26,17 +26,15 @@ export function podcastPictureAddress(picture: string): string {
 // The top level of the podcasts: every podcast, and the way to its episodes. It never
 // touches the on-demand player.
 export class PodcastsPageState extends CataloguePageState<Podcasts> {
+  get descriptor(): CatalogueDescriptor<Podcasts, PodcastsPageState> {
+    return podcastsPage;
+  }
+
   protected readonly itemList = _sites;
-  protected readonly homeStopsPlayer = 'never';
-  protected readonly levelTarget: PageTarget = { page: 'RadioPage' };
 
   protected startListFetch(): void {
     this._getSites();
   }
-  protected levelCleanUp(): void {
-    this._clearValues();
-  }
-
   _getSites(): void {
     this.fetchList(SiteService.getPodcasts());
   }
@@ -74,36 +72,36 @@ export function PodcastAvatar({ podcast }: { podcast: Podcasts }): React.JSX.Ele
   );
 }
 
-const podcastKey = (podcast: Podcasts) => podcast.podcastId;
-
+// The list view of the podcasts (named, as the design names it, like the versions' list view).
 export function _showCompanyList(state: PodcastsPageState): React.JSX.Element {
-  return (
-    <CatalogueList
-      onLevelButton={() => state._levelButton()}
-      levelLabel="Main Menu"
-      heading="Podcasts"
-      width={600}
-      listScrolls={false}
-      items={state.list}
-      scroll={state.listScroll}
-      itemKey={podcastKey}
-      row={(podcast) => ({
-        title: podcast.podcastName,
-        subtitle: podcast.presenter,
-        leading: <PodcastAvatar podcast={podcast} />,
-        trailing: { iconName: 'equalizer', color: colors.redAccent, label: `${podcast.podcastName}, episodes`, onPress: () => state._openPodcast(podcast, 'button') },
-        onPress: () => state._openPodcast(podcast, 'row'),
-      })}
-    />
-  );
+  return <CatalogueListView state={state} />;
 }
 
-// The podcasts page, opened as "Podcasts"; its app-bar back arrow returns to the page below.
-export function PodcastsPage({ title }: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new PodcastsPageState({ title }));
-  if (state === null) return null;
-  return <CataloguePage state={state} listView={_showCompanyList} backArrow />;
-}
+const podcastsPage: CatalogueDescriptor<Podcasts, PodcastsPageState> = {
+  openingLog: [],
+  levelLabel: 'Main Menu',
+  levelTarget: { page: 'RadioPage' },
+  levelCleanUp: ['clearValues'],
+  // The podcasts never touch the on-demand player.
+  homeStopsPlayer: 'never',
+  refreshStopsPlayer: false,
+  heading: () => 'Podcasts',
+  width: 600,
+  listScrolls: false,
+  // Its app-bar back arrow returns to the page below.
+  backArrow: true,
+  itemKey: (podcast) => podcast.podcastId,
+  row: (state, podcast) => ({
+    title: podcast.podcastName,
+    subtitle: podcast.presenter,
+    leading: <PodcastAvatar podcast={podcast} />,
+    trailing: { iconName: 'equalizer', color: colors.redAccent, label: `${podcast.podcastName}, episodes`, onPress: () => state._openPodcast(podcast, 'button') },
+    onPress: () => state._openPodcast(podcast, 'row'),
+  }),
+};
+
+// The podcasts page, opened as "Podcasts".
+export const PodcastsPage = definePage('PodcastsPage', ({ title }: PageProps) => new PodcastsPageState({ title }), CataloguePage);
 
 const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.grey300 },
