@@ -17,7 +17,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildBlankApp } from '../e2e/bench/blank_app.mjs';
+import { buildBlankApp } from './blank_app.mjs';
 
 export const budgets = {
   // Beyond the blank app, the bundle holds the app's own code (about 105 KB of JavaScript) and
