@@ -32,6 +32,8 @@ export const budgets = {
   absentPackages: ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'],
 };
 
+const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
 const fontTypes = new Set(['ttf', 'otf']);
 // The first bytes of every Hermes bytecode file.
 const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -62,15 +64,33 @@ export function exportFolders(dir) {
   return { app: path.join(dir, 'app'), appJs: path.join(dir, 'app-js'), blank: path.join(dir, 'blank') };
 }
 
+const appExportArgs = { app: ['--dump-assetmap'], appJs: ['--no-bytecode', '--source-maps'] };
+
 export function exportAll(projectDir, dir) {
   const out = exportFolders(dir);
-  expoExport(projectDir, out.app, ['--dump-assetmap']);
-  expoExport(projectDir, out.appJs, ['--no-bytecode', '--source-maps']);
+  for (const which of ['app', 'appJs']) expoExport(projectDir, out[which], appExportArgs[which]);
   const blank = buildBlankApp(projectDir, { platform: 'android', exportArgs: ['--dump-assetmap'] });
   try {
     fs.cpSync(blank.dist, out.blank, { recursive: true });
   } finally {
     blank.remove();
+  }
+  return out;
+}
+
+// The folder of one export of the app (`app` or `appJs`, see exportFolders) for a test: the one in
+// ANDROID_EXPORT_DIR when that is set (.ci/run exports once, for the tests and the budgets), else
+// exported into `dir` now.
+export function appExport(which, dir) {
+  const shared = process.env.ANDROID_EXPORT_DIR;
+  if (!shared) {
+    const out = exportFolders(dir)[which];
+    expoExport(projectDir, out, appExportArgs[which]);
+    return out;
+  }
+  const out = exportFolders(path.resolve(shared))[which];
+  if (!fs.existsSync(path.join(out, 'metadata.json'))) {
+    throw new Error(`ANDROID_EXPORT_DIR=${shared} holds no export in ${out}: \`node scripts/android_bundle.mjs export <dir>\` writes one`);
   }
   return out;
 }
@@ -262,8 +282,6 @@ export function figureLines(figures) {
     `  of the app's JavaScript (${kb(figures.javascript)} before Hermes): ${packages}`,
   ];
 }
-
-const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function check(dir) {
   const figures = androidFigures(exportFolders(dir), path.join(projectDir, 'src'));
