@@ -11,7 +11,7 @@ import { startStation } from '../station/station.mjs';
 import { BURST_BYTES } from '../station/live_stream.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { launchChromium } from './chromium.mjs';
-import { buildBlankApp } from './bench/blank_app.mjs';
+import { buildBlankApp } from '../scripts/blank_app.mjs';
 import { bundleFigures } from './bench/bundle_figures.mjs';
 import { androidFigureLines } from './bench/android_figures.mjs';
 import { slowLinkFigures } from './bench/slow_link.mjs';

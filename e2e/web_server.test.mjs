@@ -1,4 +1,5 @@
-// The preview server of the web build: compressed text by Accept-Encoding, hashed files kept.
+// The preview server of the web build: compressed text by Accept-Encoding, hashed files kept,
+// nothing served from outside the build's folder.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
@@ -18,11 +19,16 @@ before(async () => {
   fs.mkdirSync(path.dirname(path.join(dir, bundle)), { recursive: true });
   fs.writeFileSync(path.join(dir, bundle), script);
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+  fs.writeFileSync(path.join(dir, 'inside.txt'), 'inside');
+  // A sibling folder whose name begins with the served folder's.
+  fs.mkdirSync(`${dir}-old`);
+  fs.writeFileSync(`${dir}-old/x.txt`, 'outside');
   web = await serveWeb({ dir });
 });
 after(async () => {
   await web.close();
   fs.rmSync(dir, { recursive: true, force: true });
+  fs.rmSync(`${dir}-old`, { recursive: true, force: true });
 });
 
 // Node's fetch decodes on its own; a plain request shows what was sent.
@@ -33,7 +39,7 @@ function get(urlPath, acceptEncoding) {
       .get(`${web.url}${urlPath}`, { headers }, (res) => {
         const chunks = [];
         res.on('data', (c) => chunks.push(c));
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
       })
       .on('error', reject);
   });
@@ -65,5 +71,20 @@ test('hashed files may be kept for good; the page and unknown paths are asked fo
     const { headers, body } = await get(p, 'gzip');
     assert.equal(headers['cache-control'], 'no-cache', p);
     assert.match(zlib.gunzipSync(body).toString(), /id="root"/, p);
+  }
+});
+
+test('a path that leads out of the folder is not found; files inside it and the page are served', async () => {
+  const sibling = `${path.basename(dir)}-old`;
+  for (const [urlPath, status, body] of [
+    [`/..%2F${sibling}%2Fx.txt`, 404, 'Not found'],
+    [`/..%2F..%2F${path.basename(path.dirname(dir))}%2F${sibling}%2Fx.txt`, 404, 'Not found'],
+    ['/inside.txt', 200, 'inside'],
+    ['/', 200, '<!doctype html><div id="root"></div>'],
+    ['/no/such/file.txt', 200, '<!doctype html><div id="root"></div>'],
+  ]) {
+    const r = await get(urlPath);
+    assert.equal(r.status, status, urlPath);
+    assert.equal(r.body.toString(), body, urlPath);
   }
 });

@@ -17,7 +17,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildBlankApp } from '../e2e/bench/blank_app.mjs';
+import { SourceMapConsumer } from 'source-map';
+import { buildBlankApp } from './blank_app.mjs';
 
 export const budgets = {
   // Beyond the blank app, the bundle holds the app's own code (about 105 KB of JavaScript) and
@@ -30,6 +31,8 @@ export const budgets = {
   // The drawer's native animation stack: the app draws its drawer without it.
   absentPackages: ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'],
 };
+
+const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const fontTypes = new Set(['ttf', 'otf']);
 // The first bytes of every Hermes bytecode file.
@@ -61,15 +64,33 @@ export function exportFolders(dir) {
   return { app: path.join(dir, 'app'), appJs: path.join(dir, 'app-js'), blank: path.join(dir, 'blank') };
 }
 
+const appExportArgs = { app: ['--dump-assetmap'], appJs: ['--no-bytecode', '--source-maps'] };
+
 export function exportAll(projectDir, dir) {
   const out = exportFolders(dir);
-  expoExport(projectDir, out.app, ['--dump-assetmap']);
-  expoExport(projectDir, out.appJs, ['--no-bytecode', '--source-maps']);
+  for (const which of ['app', 'appJs']) expoExport(projectDir, out[which], appExportArgs[which]);
   const blank = buildBlankApp(projectDir, { platform: 'android', exportArgs: ['--dump-assetmap'] });
   try {
     fs.cpSync(blank.dist, out.blank, { recursive: true });
   } finally {
     blank.remove();
+  }
+  return out;
+}
+
+// The folder of one export of the app (`app` or `appJs`, see exportFolders) for a test: the one in
+// ANDROID_EXPORT_DIR when that is set (.ci/run exports once, for the tests and the budgets), else
+// exported into `dir` now.
+export function appExport(which, dir) {
+  const shared = process.env.ANDROID_EXPORT_DIR;
+  if (!shared) {
+    const out = exportFolders(dir)[which];
+    expoExport(projectDir, out, appExportArgs[which]);
+    return out;
+  }
+  const out = exportFolders(path.resolve(shared))[which];
+  if (!fs.existsSync(path.join(out, 'metadata.json'))) {
+    throw new Error(`ANDROID_EXPORT_DIR=${shared} holds no export in ${out}: \`node scripts/android_bundle.mjs export <dir>\` writes one`);
   }
   return out;
 }
@@ -98,45 +119,28 @@ export function readExport(exportDir) {
   };
 }
 
-const base64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
-
-// The numbers of one segment of a source map's mappings (base64 VLQ).
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = base64.get(c);
-    if (digit === undefined) throw new Error(`not a source map segment: ${text}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
+// The stretches of each generated line, each with the index of its source (null where the map
+// gives it none): from each mapping to the next, the last to the line's end.
+function lineStretches(lines, map) {
+  const consumer = new SourceMapConsumer(map);
+  // The consumer names the sources as map.sources does, in its order.
+  const indexOf = new Map();
+  consumer.sources.forEach((source, i) => indexOf.has(source) || indexOf.set(source, i));
+  const mappings = lines.map(() => []);
+  consumer.eachMapping((m) => mappings[m.generatedLine - 1]?.push(m), null, SourceMapConsumer.GENERATED_ORDER);
+  return lines.map((line, i) => {
+    const stretches = [];
+    let start = 0;
+    let source = null;
+    for (const m of mappings[i]) {
+      stretches.push({ source, bytes: Buffer.byteLength(line.slice(start, m.generatedColumn)) });
+      // A mapping to no source has no original line (source-map 0.6 names its source '.').
+      source = m.originalLine === null ? null : indexOf.get(m.source);
+      start = m.generatedColumn;
     }
-  }
-  return values;
-}
-
-// The stretches of one generated line, each with the index of its source (null where the map
-// gives it none): from each segment to the next, the last to the line's end.
-function lineStretches(line, mappings, state) {
-  const stretches = [];
-  let column = 0;
-  let start = 0;
-  let source = null;
-  for (const segment of mappings.split(',').filter(Boolean)) {
-    const [columnDelta, sourceDelta] = decodeSegment(segment);
-    column += columnDelta;
-    stretches.push({ source, bytes: Buffer.byteLength(line.slice(start, column)) });
-    if (sourceDelta !== undefined) state.sourceIndex += sourceDelta;
-    source = sourceDelta === undefined ? null : state.sourceIndex;
-    start = column;
-  }
-  stretches.push({ source, bytes: Buffer.byteLength(line.slice(start)) });
-  return stretches;
+    stretches.push({ source, bytes: Buffer.byteLength(line.slice(start)) });
+    return stretches;
+  });
 }
 
 // Bytes of the bundle per source. Metro writes each module to a line of its own (more lines when
@@ -151,18 +155,12 @@ function lineStretches(line, mappings, state) {
 export function moduleBytes(jsFile, mapFile = `${jsFile}.map`) {
   const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
   if (typeof map.mappings !== 'string') throw new Error(`${mapFile}: a source map without mappings (sections are not read)`);
-  const mappingLines = map.mappings.split(';');
-  const state = { sourceIndex: 0 };
-  const lines = fs
-    .readFileSync(jsFile, 'utf8')
-    .split('\n')
-    .map((line, i, all) => {
-      const stretches = lineStretches(line, mappingLines[i] ?? '', state);
-      // The line's newline goes with its last stretch.
-      if (i < all.length - 1) stretches[stretches.length - 1].bytes += 1;
-      const claimed = stretches.map((s) => s.source).filter((s) => s !== null);
-      return { stretches, first: claimed[0] ?? null, last: claimed[claimed.length - 1] ?? null };
-    });
+  const lines = lineStretches(fs.readFileSync(jsFile, 'utf8').split('\n'), map).map((stretches, i, all) => {
+    // The line's newline goes with its last stretch.
+    if (i < all.length - 1) stretches[stretches.length - 1].bytes += 1;
+    const claimed = stretches.map((s) => s.source).filter((s) => s !== null);
+    return { stretches, first: claimed[0] ?? null, last: claimed[claimed.length - 1] ?? null };
+  });
 
   let i = 0;
   let seen = -1;
@@ -284,8 +282,6 @@ export function figureLines(figures) {
     `  of the app's JavaScript (${kb(figures.javascript)} before Hermes): ${packages}`,
   ];
 }
-
-const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function check(dir) {
   const figures = androidFigures(exportFolders(dir), path.join(projectDir, 'src'));

@@ -1,27 +1,24 @@
 // The Android bundle, exported as the phone gets it: one icon font, the app's cut one, and no
 // glyph map of a whole icon family (Paper's Material Community icons come from the app's font).
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { appExport } from './android_bundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const out = mkdtempSync(path.join(os.tmpdir(), 'kgr-android-export-'));
+const work = mkdtempSync(path.join(os.tmpdir(), 'kgr-android-export-'));
+let out;
 let exported;
 
+// The Hermes export that .ci/run made (ANDROID_EXPORT_DIR), else one made here.
 before(() => {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  assert.equal(r.status, 0, `expo export failed:\n${r.stdout}\n${r.stderr}`);
+  out = appExport('app', work);
   exported = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8')).fileMetadata.android;
 });
-after(() => rmSync(out, { recursive: true, force: true }));
+after(() => rmSync(work, { recursive: true, force: true }));
 
 test('the Android bundle ships one icon font, the cut one, of at most 64 KB', () => {
   const fonts = exported.assets.filter((a) => ['ttf', 'otf'].includes(a.ext)).map((a) => path.join(out, a.path));

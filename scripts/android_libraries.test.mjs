@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { appExport } from './android_bundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(path.join(os.tmpdir(), 'kgr-android-libraries-'));
@@ -34,8 +35,8 @@ test('autolinking builds the native code of these React Native libraries into th
 });
 
 test('the Android bundle holds no JavaScript of the drawer library or of its native build', () => {
-  const out = path.join(work, 'android');
-  run(['expo', 'export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', out]);
+  // The JavaScript export with its source map that .ci/run made (ANDROID_EXPORT_DIR), else one made here.
+  const out = appExport('appJs', work);
   const dir = path.join(out, '_expo/static/js/android');
   const [map] = readdirSync(dir).filter((name) => name.endsWith('.js.map'));
   const { sources } = JSON.parse(readFileSync(path.join(dir, map), 'utf8'));

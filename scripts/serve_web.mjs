@@ -1,4 +1,5 @@
-// Serves the exported web build (dist/) on loopback; unknown paths get the app's page.
+// Serves the exported web build (dist/) on loopback; unknown paths get the app's page, and a
+// path that leads out of the build's folder gets a 404.
 // Text files go out compressed when the browser accepts it; the build's hashed files never
 // change under their names, so they may be kept for good, while the page is asked for anew.
 import http from 'node:http';
@@ -42,6 +43,13 @@ function cacheControl(file) {
     : 'no-cache';
 }
 
+// Whether `file` is `root` or lies under it: a sibling folder whose name begins with the root's
+// (dist-old beside dist) is outside.
+function isInside(root, file) {
+  const relative = path.relative(root, file);
+  return relative !== '..' && !relative.startsWith(`..${path.sep}`) && !path.isAbsolute(relative);
+}
+
 export function serveWeb({ dir, port = 0, host = '127.0.0.1' }) {
   const root = path.resolve(dir);
   const compressed = new Map(); // file + encoding -> Buffer, for files that never change
@@ -67,9 +75,12 @@ export function serveWeb({ dir, port = 0, host = '127.0.0.1' }) {
       urlPath = '/';
     }
     let file = path.join(root, urlPath);
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
+    if (!isInside(root, file)) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
     }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
     const ext = path.extname(file);
     const headers = { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': cacheControl(file) };
     const encoding = compressible.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : null;
