@@ -11,7 +11,7 @@ import { errorText, log } from './platform/log';
 import { countPlay } from './play_count';
 import { positionValueText } from './spoken_duration';
 import { appTheme, colors } from './theme';
-import { buttonIcon } from './views/controls';
+import { buttonIcon } from './platform/button_icon';
 
 // Position, buffered position and duration of a player, in milliseconds.
 export class PositionData {

@@ -5,7 +5,8 @@ import MaterialIcons from '../platform/material_icons';
 import { popPage } from '../platform/navigation';
 import { colors } from '../theme';
 import type { CataloguePageState } from './catalogue_state';
-import { AppBarAction, AppBarBack, buttonIcon as icon, iconButtonBox, touchTarget, type IconName } from './controls';
+import { buttonIcon as icon } from '../platform/button_icon';
+import { AppBarAction, AppBarBack, iconButtonBox, touchTarget, type IconName } from './controls';
 import { DetailField, type DetailFieldProps } from './detail_field';
 
 export type { IconName };
