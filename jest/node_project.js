@@ -41,7 +41,7 @@ const restrictedImports = {
       group: ['**/app_constants', '**/app_constants.ts'],
       message: `${why} app_constants reaches the audio player: import settings from src/settings.ts and the app-wide values from src/app_values.ts.`,
     },
-    { group: ['**/common', '**/common.tsx', '**/platform/audio/**', '**/audio/*'], message: `${why} These modules reach the audio player.` },
+    { group: ['**/common', '**/common.tsx', '**/playback/**', '**/platform/audio/**', '**/audio/*'], message: `${why} These modules reach the audio player.` },
   ],
 };
 
