@@ -1,4 +1,5 @@
 import { settings } from './settings';
+import { stationName } from './app_values';
 import { AudioPlayer } from './platform/audio/audio_player';
 
 export { settings };
@@ -16,7 +17,7 @@ export function stationMediaItem(): MediaItem {
   return {
     id: '1',
     title: 'Mission radio of the world',
-    album: 'Kelvora Gospel Radio',
+    album: stationName,
     artUri: settings.stationArtworkUrl,
     playable: true,
   };
@@ -29,4 +30,4 @@ export function player(): AudioPlayer {
   return _player;
 }
 
-export { appValues, registers } from './app_values';
+export { appValues, registers, stationName } from './app_values';

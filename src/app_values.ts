@@ -1,3 +1,6 @@
+// The station's name, as every page and the lock screen give it.
+export const stationName = 'Kelvora Gospel Radio';
+
 // App-wide values shared by every home page: the last answer from any of them wins.
 export const appValues = {
   verseOfTheDay: 'none',
@@ -15,7 +18,7 @@ export const registers = {
   selectedTestamentId: '1',
   selectedBookId: '1',
   selectedChapterId: '1',
-  selectedName: 'Kelvora Gospel Radio',
+  selectedName: stationName,
   selectedPodcastId: '0',
   selectedPodcastPicture: 'none',
   mediaFileName: 'none',

@@ -2,15 +2,13 @@ import React, { memo, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { stationName } from './app_constants';
+import { AppProviders } from './platform/app_providers';
 import { navigationRef, type PageList, type PageName } from './platform/navigation';
-import { paperSettings } from './platform/paper_icon';
 import { StatusBarBackground } from './platform/status_bar';
 import { pages, type PageProps } from './views/pages';
-import { appTheme } from './theme';
 
-export const appTitle = 'Kelvora Gospel Radio';
+export const appTitle = stationName;
 export const supportedLocales = ['en-US'];
 
 const Stack = createNativeStackNavigator<PageList>();
@@ -39,15 +37,13 @@ export function MyApp(): React.JSX.Element {
     if (Platform.OS === 'web') document.documentElement.lang = supportedLocales[0];
   }, []);
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <StatusBarBackground />
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => appTitle }}>
-          <Stack.Navigator initialRouteName="RadioPage" screenOptions={{ headerShown: false, animation: 'none' }}>
-            {(Object.keys(pages) as PageName[]).map((name) => screen(name, pages[name]))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <AppProviders>
+      <StatusBarBackground />
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => appTitle }}>
+        <Stack.Navigator initialRouteName="RadioPage" screenOptions={{ headerShown: false, animation: 'none' }}>
+          {(Object.keys(pages) as PageName[]).map((name) => screen(name, pages[name]))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }

@@ -14,7 +14,8 @@ export interface RecordType<R> {
   fromJason(json: unknown): R;
 }
 
-function describe(value: unknown): string {
+// What kind of JSON value an answer held where another was expected, for the error that says so.
+export function describeJsonValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
@@ -27,7 +28,7 @@ function describe(value: unknown): string {
  */
 export function readRecord<T extends KeyTable>(recordName: string, table: T, json: unknown): RecordFields<T> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error(`${recordName}: expected a JSON object, got ${describe(json)}`);
+    throw new Error(`${recordName}: expected a JSON object, got ${describeJsonValue(json)}`);
   }
   const object = json as { readonly [key: string]: unknown };
   const kept: { [field: string]: string } = {};
@@ -37,7 +38,7 @@ export function readRecord<T extends KeyTable>(recordName: string, table: T, jso
     }
     const value = object[key];
     if (typeof value !== 'string') {
-      throw new Error(`${recordName}: key "${key}" holds ${describe(value)}, not a text`);
+      throw new Error(`${recordName}: key "${key}" holds ${describeJsonValue(value)}, not a text`);
     }
     if (field !== null) kept[field] = value;
   }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { settings } from '../app_constants';
+import { settings, stationName } from '../app_constants';
 import { usePageState } from '../platform/page_state';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info_page_frame';
 import type { PageProps } from './pages';
@@ -18,7 +18,7 @@ const asIs =
 const streamingMedia =
   'This app only delivers audio content that independent individuals or organisations (the Presenters) broadcast over ' +
   'the internet at their own discretion and with their own equipment. Therefore neither Brevanta NPC, trading as ' +
-  '"Kelvora Gospel Radio", nor the developer of this app is responsible for the sound quality, availability or ' +
+  `"${stationName}", nor the developer of this app is responsible for the sound quality, availability or ` +
   'clarity of the broadcasts.\n\n' +
   'The station and its partners do not endorse the opinions or convictions of the Presenters.\n' +
   'Brevanta NPC may refuse its broadcasting services to Presenters who break ethical conduct or who contradict its ' +

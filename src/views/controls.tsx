@@ -47,6 +47,11 @@ export function AppBarBack({ onPress }: { onPress: () => void }): React.JSX.Elem
   return <AppBarAction iconName="arrow-back" label="Navigate up" onPress={onPress} />;
 }
 
+// The app bar's home button, in red.
+export function AppBarHome({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={onPress} />;
+}
+
 // The round floating button at the foot of a page, with a large back arrow: one level up.
 export function RoundBackButton({ arrowColor, onPress }: { arrowColor: string; onPress: () => void }): React.JSX.Element {
   return (

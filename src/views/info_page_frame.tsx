@@ -1,9 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
-import { AppBarAction, AppBarBack, RoundBackButton } from './controls';
+import { Text } from 'react-native-paper';
+import { PageAppBar } from './app_bar';
+import { AppBarBack, AppBarHome, RoundBackButton } from './controls';
 import { popPage } from '../platform/navigation';
 import { PageState } from '../platform/page_state';
+import { uniqueKeys } from '../platform/unique_keys';
 import { colors } from '../theme';
 
 // The version the About and Release Notes pages show.
@@ -14,13 +16,8 @@ const headingTextStyle: TextStyle = Object.freeze({ fontSize: 25, fontWeight: '5
 const subheadingTextStyle: TextStyle = Object.freeze({ fontSize: 20, fontWeight: '300' });
 const headingStyles = new Set<TextStyle>([headingTextStyle, subheadingTextStyle]);
 
-let lastKey = 0;
-
 // A key that no other page or form of the app holds.
-function newKey(kind: string): string {
-  lastKey += 1;
-  return `${kind}-${lastKey}`;
-}
+const newKey = uniqueKeys();
 
 // The state shared by the About, Release Notes and Banking Details pages: their
 // title, their keys and the three text styles their content is set in.
@@ -54,11 +51,7 @@ export class InfoPageState extends PageState {
 export function InfoPageFrame({ state, children }: { state: InfoPageState; children: ReactNode }): React.JSX.Element {
   return (
     <View style={styles.page} nativeID={state._scaffoldKey}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <AppBarBack onPress={popPage} />
-        <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={popPage} />
-      </Appbar.Header>
+      <PageAppBar title={state._title} before={<AppBarBack onPress={popPage} />} after={<AppBarHome onPress={popPage} />} />
       {/* Focusable, so that a keyboard can scroll texts that hold no control. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} focusable>
         {children}
@@ -106,8 +99,6 @@ export function InfoEnd(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 60, backgroundColor: colors.blue },
-  title: { color: colors.white },
   scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center' },
   justified: { textAlign: 'justify' },

@@ -1,4 +1,4 @@
-import { appValues } from '../app_values';
+import { appValues, stationName } from '../app_values';
 import { settings } from '../settings';
 import { clock } from '../platform/clock';
 import { log } from '../platform/log';
@@ -10,8 +10,6 @@ import { DeviceStats, NotificationService } from '../services/miscelaneous';
 import { ProgramService } from '../services/program_services';
 import type { Notifications } from '../models/notifications';
 import type { WeekDayPrograms } from '../models/week_day_programs';
-
-const stationName = 'Kelvora Gospel Radio';
 
 // A slot lasts at most a day.
 const longestSlotMinutes = 24 * 60;
