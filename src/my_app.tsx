@@ -31,6 +31,9 @@ function screen(name: PageName, Page: React.ComponentType<PageProps>) {
   return <Stack.Screen key={name} name={name} component={Screen} />;
 }
 
+// Made once: a redraw of the root hands the stack the same screens, and no page is drawn anew.
+const screens = (Object.keys(pages) as PageName[]).map((name) => screen(name, pages[name]));
+
 // The root of the app: its one navigation stack, whose first page is a radio screen.
 export function MyApp(): React.JSX.Element {
   useEffect(() => {
@@ -41,7 +44,7 @@ export function MyApp(): React.JSX.Element {
       <StatusBarBackground />
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => appTitle }}>
         <Stack.Navigator initialRouteName="RadioPage" screenOptions={{ headerShown: false, animation: 'none' }}>
-          {(Object.keys(pages) as PageName[]).map((name) => screen(name, pages[name]))}
+          {screens}
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>

@@ -34,16 +34,16 @@ export function AboutPage(props: PageProps): React.JSX.Element | null {
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={[styles.column, { width: width - 40 }]}>
-        <InfoText style={state.headingStyle}>About</InfoText>
-        <InfoText style={state.subheadingStyle}>Contact Details</InfoText>
+        <InfoText style={state.headingStyle} heading>About</InfoText>
+        <InfoText style={state.subheadingStyle} heading>Contact Details</InfoText>
         <InfoText style={state.bodyStyle}>{'email: ' + settings.contactEmail}</InfoText>
-        <InfoText style={state.subheadingStyle}>Version Information</InfoText>
+        <InfoText style={state.subheadingStyle} heading>Version Information</InfoText>
         <InfoText style={state.bodyStyle}>{versionLine}</InfoText>
         <InfoText style={state.bodyStyle} justify>{credits}</InfoText>
-        <InfoText style={state.headingStyle}>Terms of Service</InfoText>
+        <InfoText style={state.headingStyle} heading>Terms of Service</InfoText>
         <InfoText style={state.bodyStyle} justify>{termsOfService}</InfoText>
         <InfoText style={state.bodyStyle} justify>{asIs}</InfoText>
-        <InfoText style={state.subheadingStyle} justify>Streaming Media, Quality and Content</InfoText>
+        <InfoText style={state.subheadingStyle} heading justify>Streaming Media, Quality and Content</InfoText>
         <InfoText style={state.bodyStyle} justify>{streamingMedia}</InfoText>
         <InfoEnd />
       </InfoForm>

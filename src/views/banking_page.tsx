@@ -39,10 +39,10 @@ export function DonationsPage(props: PageProps): React.JSX.Element | null {
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={styles.form}>
-        <InfoText style={state.headingStyle}>Why Contribute?</InfoText>
+        <InfoText style={state.headingStyle} heading>Why Contribute?</InfoText>
         <InfoText style={state.bodyStyle} justify>{whyContribute}</InfoText>
         <InfoText style={state.bodyStyle} justify>{askForSupport}</InfoText>
-        <InfoText style={state.subheadingStyle}>Banking Details</InfoText>
+        <InfoText style={state.subheadingStyle} heading>Banking Details</InfoText>
         <InfoText style={state.bodyStyle}>{bankLines()}</InfoText>
         <InfoEnd />
       </InfoForm>

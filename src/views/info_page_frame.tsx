@@ -11,10 +11,9 @@ import { colors } from '../theme';
 // The version the About and Release Notes pages show.
 export const versionLine = 'Kelvora World | Version 6.0.0.240823';
 
-// The styles of page and section headings: a text set in one of them is a heading to a screen reader.
+// The styles of page and section headings.
 const headingTextStyle: TextStyle = Object.freeze({ fontSize: 25, fontWeight: '500' });
 const subheadingTextStyle: TextStyle = Object.freeze({ fontSize: 20, fontWeight: '300' });
-const headingStyles = new Set<TextStyle>([headingTextStyle, subheadingTextStyle]);
 
 // A key that no other page or form of the app holds.
 const newKey = uniqueKeys();
@@ -70,14 +69,17 @@ export function InfoForm({ state, style, children }: { state: InfoPageState; sty
   );
 }
 
-// One text of a content column, with 20 of space above it unless flush; in a heading style, a heading.
+// One text of a content column, with 20 of space above it unless flush; a heading to a screen
+// reader where it says so (the page's and its sections' headings).
 export function InfoText({
   style,
+  heading = false,
   justify = false,
   flush = false,
   children,
 }: {
   style: TextStyle;
+  heading?: boolean;
   justify?: boolean;
   flush?: boolean;
   children: string;
@@ -85,7 +87,7 @@ export function InfoText({
   return (
     <Text
       style={[style, justify && styles.justified, !flush && styles.spaced]}
-      accessibilityRole={headingStyles.has(style) ? 'header' : undefined}
+      accessibilityRole={heading ? 'header' : undefined}
     >
       {children}
     </Text>

@@ -9,7 +9,7 @@ import { BibleVerse } from '../models/bible_verse';
 import { Notifications } from '../models/notifications';
 import { recordFixtures } from '../testing/test_records';
 import { WeekDayPrograms } from '../models/week_day_programs';
-import { useAudioPlatform } from '../platform/audio/audio_engine';
+import { setAudioPlatform } from '../platform/audio/audio_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { FakeAudioPlatform } from '../testing/fake_audio_platform';
 import { watchPlatformDrawer } from '../testing/platform_drawer';
@@ -49,7 +49,7 @@ let platform: FakeAudioPlatform;
 beforeEach(async () => {
   Object.assign(appValues, initial);
   platform = new FakeAudioPlatform();
-  useAudioPlatform(platform);
+  setAudioPlatform(platform);
   BackgroundAudio.resetForTests();
   await BackgroundAudio.init(backgroundAudioConfig);
   jest.spyOn(console, 'log').mockImplementation(() => {});
