@@ -12,7 +12,9 @@ export const appValues = {
   playCounted: false,
 };
 
-// What was chosen on each catalogue level, read by the level below. Never cleared.
+// registers: what was chosen on each catalogue level, read by the level below. Never cleared.
+// selectedName is the chosen version's or podcast's name, the heading of the levels below;
+// mediaFileName the recording of the chapter or episode shown.
 export const registers = {
   selectedBibleId: '1',
   selectedTestamentId: '1',

@@ -11,6 +11,7 @@ export type RecordFields<T extends KeyTable> = { readonly [F in Extract<T[number
 
 /** What a list answer needs of a record class: its constructor from one decoded JSON object. */
 export interface RecordType<R> {
+  // fromJason: the design's spelling of fromJson.
   fromJason(json: unknown): R;
 }
 

@@ -6,7 +6,7 @@ import { positionValueText } from '../spoken_duration';
 import { colors } from '../theme';
 import { remainingText, roundMs } from './remaining_time';
 
-// A slider thumb that takes no room and draws nothing.
+// HiddenThumbComponentShape (named as in the design): a slider thumb that takes no room and draws nothing.
 export const HiddenThumbComponentShape = { thumbTintColor: 'transparent' } as const;
 
 export interface SeekBarProps {

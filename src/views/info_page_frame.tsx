@@ -8,7 +8,7 @@ import { PageState } from '../platform/page_state';
 import { uniqueKeys } from '../platform/unique_keys';
 import { colors } from '../theme';
 
-// The version the About and Release Notes pages show.
+// The version the About and Release Notes pages show; Kelvora World is the app's own name.
 export const versionLine = 'Kelvora World | Version 6.0.0.240823';
 
 // The styles of page and section headings.

@@ -25,6 +25,7 @@ export function wholeMinutes(text: string): number | null {
 // What the home page shows around its play control, refreshed every minute.
 export class RadioRefreshState extends PageState {
   noticeVisible = false;
+  // Turns over every minute: 1 shows what is on air, 0 the station's name.
   displayToggle = 0;
   currentWeekday = '0';
   currentTime = '0';
@@ -33,6 +34,7 @@ export class RadioRefreshState extends PageState {
   nowOnProgram = 'Brevanta';
   isSponsored = false;
   sponsorText = '';
+  // The last notice answer and the last schedule answer, kept as they came.
   notificationsList?: Notifications[];
   weekdayProgram?: WeekDayPrograms[];
 
@@ -49,6 +51,7 @@ export class RadioRefreshState extends PageState {
     this._getTime();
   }
 
+  // GetNotification (capitalised in the design): the station notice, shown or hidden.
   async GetNotification(): Promise<void> {
     log('getting Notifications');
     const list = await NotificationService.getNotificationSingle();
@@ -91,6 +94,7 @@ export class RadioRefreshState extends PageState {
     });
   }
 
+  // Step A: the slot planned for this weekday and time, whose duration gives when it started.
   async _getScheduledProgramsA(): Promise<void> {
     log(' _getScheduledProgramsA');
     const list = await ProgramService.getWeekDaySchedule(this.currentWeekday, this.currentTime);
@@ -119,6 +123,7 @@ export class RadioRefreshState extends PageState {
     void this._getScheduledProgramsB();
   }
 
+  // Step B: the programme on air between that start and now, with its presenter and sponsor.
   async _getScheduledProgramsB(): Promise<void> {
     log('  _getScheduledProgramsB');
     const list = await ProgramService.getWeekNowSchedule(this.currentWeekday, this.currentTime, this.scheduleTime);

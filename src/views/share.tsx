@@ -19,6 +19,7 @@ export const shareMessage =
   `Here is the link to get the ${stationName} app\n(Android phones)\n` +
   settings.appDownloadUrl;
 
+// The Share page's state: it holds nothing, as the design has one for every page.
 export class _SharePageState extends PageState {}
 
 // Invites the listener to pass the app's download link on through the phone's share sheet.

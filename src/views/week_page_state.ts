@@ -28,11 +28,14 @@ export function presenterLine(slot: WeekDayPrograms): string {
 export class WeekViewPageState extends PageState {
   _title = '';
   _showDay = false;
+  // The weekday tapped (0 Monday ... 6 Sunday), and its slots.
   _selectedWeekday = '0';
   _weekdayPrograms: WeekDayPrograms[] | undefined;
   _showDetail = false;
+  // The programme tapped, and the answer with its details (one record).
   _selectedId = '0';
   _programsSingle: Programs[] | undefined;
+  // _scaffoldKey, _formKey: the native IDs of the page and of its details form.
   _scaffoldKey = '';
   readonly _formKey = newKey('form');
   readonly _scrollController = new ScrollController();
