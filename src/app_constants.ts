@@ -1,8 +1,12 @@
-import { settings } from './settings';
-import { stationName } from './app_values';
+// The app's way in to its settings and app-wide values (src/config/), and its one on-demand
+// player. The modules the Node test project loads take theirs from src/config (its index) instead,
+// since this module reaches the audio player.
+import { settings, stationName } from './config';
 import { AudioPlayer } from './platform/audio/audio_player';
 
-export { settings };
+export { appValues, registers, settings, stationName, type Settings } from './config';
+export { backgroundAudioConfig } from './config/background_audio_config';
+export { DefaultFirebaseOptions, type FirebaseOptions } from './config/firebase_options';
 
 export interface MediaItem {
   id: string;
@@ -30,4 +34,3 @@ export function player(): AudioPlayer {
   return _player;
 }
 
-export { appValues, registers, stationName } from './app_values';

@@ -1,5 +1,5 @@
 import { initializeApp } from 'firebase/app';
-import { DefaultFirebaseOptions } from './firebase_options';
+import { DefaultFirebaseOptions } from './app_constants';
 import { BackgroundAudio } from './platform/audio/background_audio';
 import { setAudioPlatform } from './platform/audio/audio_engine';
 import { FakeAudioPlatform } from './testing/fake_audio_platform';

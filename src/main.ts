@@ -1,9 +1,8 @@
-import { DefaultFirebaseOptions } from './firebase_options';
+import { backgroundAudioConfig, DefaultFirebaseOptions } from './app_constants';
 import { ensureInitialized, runApp } from './platform/app_root';
 import { initializeMessaging } from './platform/messaging';
 import { BackgroundAudio } from './platform/audio/background_audio';
 import { handleAudioElementPlayPromises } from './platform/audio/play_promises';
-import { backgroundAudioConfig } from './background_audio_config';
 import { MyApp } from './my_app';
 import { holdSplash, releaseSplash } from './platform/splash';
 

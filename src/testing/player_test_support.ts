@@ -1,5 +1,4 @@
-import { player, stationMediaItem } from '../app_constants';
-import { backgroundAudioConfig } from '../background_audio_config';
+import { backgroundAudioConfig, player, stationMediaItem } from '../app_constants';
 import { setAudioPlatform } from '../platform/audio/audio_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { FakeAudioPlatform, type FakeEngine } from './fake_audio_platform';

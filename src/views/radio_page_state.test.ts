@@ -1,5 +1,4 @@
-import { appValues, settings } from '../app_constants';
-import { backgroundAudioConfig } from '../background_audio_config';
+import { appValues, backgroundAudioConfig, settings } from '../app_constants';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { setAudioPlatform } from '../platform/audio/audio_engine';
 import { FakeAudioPlatform } from '../testing/fake_audio_platform';

@@ -1,5 +1,4 @@
-import { appValues, stationName } from '../app_values';
-import { settings } from '../settings';
+import { appValues, settings, stationName } from '../config';
 import { clock } from '../platform/clock';
 import { log } from '../platform/log';
 import { PageState } from '../platform/page_state';

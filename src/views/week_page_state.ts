@@ -1,4 +1,4 @@
-import { stationName } from '../app_values';
+import { stationName } from '../config';
 import type { Programs } from '../models/programs';
 import type { WeekDayPrograms } from '../models/week_day_programs';
 import { log } from '../platform/log';
