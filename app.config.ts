@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import demoSettings from './src/demo_settings.json';
+import demoSettings from './src/config/demo_settings.json';
 
 type Settings = typeof demoSettings;
 

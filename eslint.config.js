@@ -9,6 +9,13 @@ const testSupport = {
 };
 const productFiles = { ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'] };
 
+// The app takes its settings and app-wide values from src/app_constants.ts alone; src/config's
+// index is the Node project's way in (jest/node_project.js), whose own rule below replaces this one.
+const configDoor = {
+  group: ['**/config', '**/config/*'],
+  message: 'Import settings and app-wide values from src/app_constants.ts, the app\'s one way in to src/config/.',
+};
+
 // Metro does not tree-shake: a package root brings every module the package has.
 const wholePackages = [
   { name: '@expo/vector-icons', message: "Import the icon family by its own path: '@expo/vector-icons/MaterialIcons'." },
@@ -52,7 +59,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [testSupport],
+          patterns: [testSupport, configDoor],
           paths: [
             ...wholePackages,
             ...notInTheApp,
@@ -62,6 +69,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // The door itself.
+  {
+    files: ['src/app_constants.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport], paths: [...wholePackages, ...notInTheApp, iconFamily, communityIcons] }] },
   },
   // Modules the Node test project loads import nothing that needs React Native (and no package root).
   {

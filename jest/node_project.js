@@ -19,9 +19,8 @@ const testPaths = ['/src/services/', '/src/platform/http', '/src/platform/icon_f
 const modules = [
   'src/services/**',
   'src/models/**',
-  'src/platform/{http,charset,clock,cron_library,frame,icon_font,log,page_state,paper_icon_names,scheduler,scroll_controller,secret_mask,time_format}*.ts',
-  'src/settings*.ts',
-  'src/app_values.ts',
+  'src/platform/{http,charset,clock,cron_library,frame,icon_font,log,page_state,paper_icon_names,scheduler,scroll_controller,secret_mask,time_format,unique_keys}*.ts',
+  'src/config/{index,settings,settings_defaults,app_values}.ts',
   'src/views/radio_refresh*.ts',
   'src/views/week_page_state*.ts',
   'src/views/text_controller.ts',
@@ -39,9 +38,13 @@ const restrictedImports = {
   patterns: [
     {
       group: ['**/app_constants', '**/app_constants.ts'],
-      message: `${why} app_constants reaches the audio player: import settings from src/settings.ts and the app-wide values from src/app_values.ts.`,
+      message: `${why} app_constants reaches the audio player: import the settings and the app-wide values from src/config (its index).`,
     },
-    { group: ['**/common', '**/common.tsx', '**/platform/audio/**', '**/audio/*'], message: `${why} These modules reach the audio player.` },
+    {
+      group: ['**/config/*', '!**/config/index', '!**/config/index.ts'],
+      message: 'The Node project takes the settings and the app-wide values from src/config (its index), its one way in to them.',
+    },
+    { group: ['**/common', '**/common.tsx', '**/playback/**', '**/platform/audio/**', '**/audio/*'], message: `${why} These modules reach the audio player.` },
   ],
 };
 

@@ -17,7 +17,7 @@ const app = path.join(work, 'app');
 const android = path.join(app, 'android');
 
 before(() => {
-  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'plugins', 'assets', 'src/demo_settings.json']) {
+  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'plugins', 'assets', 'src/config/demo_settings.json']) {
     cpSync(path.join(root, entry), path.join(app, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(app, 'node_modules'), 'dir');

@@ -9,7 +9,7 @@ import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const demoSettings = JSON.parse(readFileSync(path.join(root, 'src/demo_settings.json'), 'utf8'));
+const demoSettings = JSON.parse(readFileSync(path.join(root, 'src/config/demo_settings.json'), 'utf8'));
 const envName = (key) => 'KGR_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
 
 // A private temp folder: its metro-cache is warmed by the first build and read by the second.

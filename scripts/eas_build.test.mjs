@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
-const demoSettings = JSON.parse(readFileSync(path.join(root, 'src/demo_settings.json'), 'utf8'));
+const demoSettings = JSON.parse(readFileSync(path.join(root, 'src/config/demo_settings.json'), 'utf8'));
 
 test('two profiles: preview, an APK to install by hand; production, an app bundle for the store', () => {
   const shape = Object.fromEntries(

@@ -1,7 +1,12 @@
-import { settings } from './settings';
+// The app's way in to its settings and app-wide values (src/config/), and its one on-demand
+// player. The modules the Node test project loads take theirs from src/config (its index) instead,
+// since this module reaches the audio player.
+import { settings, stationName } from './config';
 import { AudioPlayer } from './platform/audio/audio_player';
 
-export { settings };
+export { appValues, registers, settings, stationName, type Settings } from './config';
+export { backgroundAudioConfig } from './config/background_audio_config';
+export { DefaultFirebaseOptions, type FirebaseOptions } from './config/firebase_options';
 
 export interface MediaItem {
   id: string;
@@ -16,7 +21,7 @@ export function stationMediaItem(): MediaItem {
   return {
     id: '1',
     title: 'Mission radio of the world',
-    album: 'Kelvora Gospel Radio',
+    album: stationName,
     artUri: settings.stationArtworkUrl,
     playable: true,
   };
@@ -29,4 +34,3 @@ export function player(): AudioPlayer {
   return _player;
 }
 
-export { appValues, registers } from './app_values';

@@ -1,7 +1,7 @@
 import { initializeApp } from 'firebase/app';
-import { DefaultFirebaseOptions } from './firebase_options';
+import { DefaultFirebaseOptions } from './app_constants';
 import { BackgroundAudio } from './platform/audio/background_audio';
-import { useAudioPlatform } from './platform/audio/audio_engine';
+import { setAudioPlatform } from './platform/audio/audio_engine';
 import { FakeAudioPlatform } from './testing/fake_audio_platform';
 import { ensureInitialized, runApp } from './platform/app_root';
 import { releaseSplash } from './platform/splash';
@@ -30,7 +30,7 @@ beforeEach(() => {
   steps.length = 0;
   jest.clearAllMocks();
   BackgroundAudio.resetForTests();
-  useAudioPlatform(new RecordingPlatform());
+  setAudioPlatform(new RecordingPlatform());
 });
 
 test('start-up holds the splash screen, then runs its four steps in order, each finished before the next', async () => {

@@ -42,3 +42,13 @@ test('pushing a page and tapping on it leaves the pages below undrawn', async ()
     }
   }
 });
+
+test('the root drawn again keeps the page on the screen as it was: not drawn anew, its state kept', async () => {
+  await render(<MyApp />);
+  await fireEvent.press(await screen.findByLabelText('tap RadioPage'));
+  await screen.findByText('RadioPage  1');
+  const before = mockDrawings.get('RadioPage');
+  await screen.rerender(<MyApp />);
+  expect(screen.getByText('RadioPage  1')).toBeTruthy();
+  expect(mockDrawings.get('RadioPage')).toBe(before);
+});

@@ -2,17 +2,15 @@ import React, { memo, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, useIsFocused, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { stationName } from './app_constants';
+import { AppProviders } from './platform/app_providers';
 import { PageCovered } from './platform/covered';
 import { Freeze } from './platform/freeze';
 import { navigationRef, type PageList, type PageName } from './platform/navigation';
-import { paperSettings } from './platform/paper_icon';
 import { StatusBarBackground } from './platform/status_bar';
 import { pages, type PageProps } from './views/pages';
-import { appTheme } from './theme';
 
-export const appTitle = 'Kelvora Gospel Radio';
+export const appTitle = stationName;
 export const supportedLocales = ['en-US'];
 
 const Stack = createNativeStackNavigator<PageList>();
@@ -44,21 +42,22 @@ function screen(name: PageName, Page: React.ComponentType<PageProps>) {
   return <Stack.Screen key={name} name={name} component={Screen} />;
 }
 
+// Made once: a redraw of the root hands the stack the same screens, and no page is drawn anew.
+const screens = (Object.keys(pages) as PageName[]).map((name) => screen(name, pages[name]));
+
 // The root of the app: its one navigation stack, whose first page is a radio screen.
 export function MyApp(): React.JSX.Element {
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = supportedLocales[0];
   }, []);
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <StatusBarBackground />
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => appTitle }}>
-          <Stack.Navigator initialRouteName="RadioPage" screenOptions={{ headerShown: false, animation: 'none' }}>
-            {(Object.keys(pages) as PageName[]).map((name) => screen(name, pages[name]))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <AppProviders>
+      <StatusBarBackground />
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => appTitle }}>
+        <Stack.Navigator initialRouteName="RadioPage" screenOptions={{ headerShown: false, animation: 'none' }}>
+          {screens}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }

@@ -1,4 +1,4 @@
-import { appValues } from './app_values';
+import { appValues } from './app_constants';
 import type { PlayerState } from './platform/audio/audio_player';
 import { countPlay } from './play_count';
 import { StatisticServices } from './services/statistic_services';

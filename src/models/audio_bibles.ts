@@ -28,6 +28,7 @@ export class AudioBibles {
     this.description = fields.description;
   }
 
+  // fromJason (the design's spelling of fromJson): the record from one decoded JSON object.
   static fromJason(json: unknown): AudioBibles {
     return new AudioBibles(readRecord('AudioBibles', keys, json));
   }

@@ -23,6 +23,7 @@ export class BibleBook {
     this.activated = fields.activated;
   }
 
+  // fromJason (the design's spelling of fromJson): the record from one decoded JSON object.
   static fromJason(json: unknown): BibleBook {
     return new BibleBook(readRecord('BibleBook', keys, json));
   }

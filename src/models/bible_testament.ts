@@ -23,6 +23,7 @@ export class BibleTestament {
     this.versionAbbr = fields.versionAbbr;
   }
 
+  // fromJason (the design's spelling of fromJson): the record from one decoded JSON object.
   static fromJason(json: unknown): BibleTestament {
     return new BibleTestament(readRecord('BibleTestament', keys, json));
   }

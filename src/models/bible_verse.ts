@@ -13,6 +13,7 @@ export class BibleVerse {
     this.randomVerse = fields.randomVerse;
   }
 
+  // fromJason (the design's spelling of fromJson): the record from one decoded JSON object.
   static fromJason(json: unknown): BibleVerse {
     return new BibleVerse(readRecord('BibleVerse', keys, json));
   }

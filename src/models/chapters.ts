@@ -30,6 +30,7 @@ export class Chapters {
     this.fileName = fields.fileName;
   }
 
+  // fromJason (the design's spelling of fromJson): the record from one decoded JSON object.
   static fromJason(json: unknown): Chapters {
     return new Chapters(readRecord('Chapters', keys, json));
   }

@@ -29,6 +29,7 @@ export class Episodes {
     this.dateCreated = fields.dateCreated;
   }
 
+  // fromJason (the design's spelling of fromJson): the record from one decoded JSON object.
   static fromJason(json: unknown): Episodes {
     return new Episodes(readRecord('Episodes', keys, json));
   }

@@ -23,6 +23,7 @@ export class Notifications {
     this.showNotification = fields.showNotification;
   }
 
+  // fromJason (the design's spelling of fromJson): the record from one decoded JSON object.
   static fromJason(json: unknown): Notifications {
     return new Notifications(readRecord('Notifications', keys, json));
   }

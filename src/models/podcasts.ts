@@ -24,6 +24,7 @@ export class Podcasts {
     this.podcastPicture = fields.podcastPicture;
   }
 
+  // fromJason (the design's spelling of fromJson): the record from one decoded JSON object.
   static fromJason(json: unknown): Podcasts {
     return new Podcasts(readRecord('Podcasts', keys, json));
   }

@@ -46,6 +46,7 @@ export class Programs {
     this.sponsorMessage = fields.sponsorMessage;
   }
 
+  // fromJason (the design's spelling of fromJson): the record from one decoded JSON object.
   static fromJason(json: unknown): Programs {
     return new Programs(readRecord('Programs', keys, json));
   }

@@ -11,10 +11,12 @@ export type RecordFields<T extends KeyTable> = { readonly [F in Extract<T[number
 
 /** What a list answer needs of a record class: its constructor from one decoded JSON object. */
 export interface RecordType<R> {
+  // fromJason: the design's spelling of fromJson.
   fromJason(json: unknown): R;
 }
 
-function describe(value: unknown): string {
+// What kind of JSON value an answer held where another was expected, for the error that says so.
+export function describeJsonValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
@@ -27,7 +29,7 @@ function describe(value: unknown): string {
  */
 export function readRecord<T extends KeyTable>(recordName: string, table: T, json: unknown): RecordFields<T> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error(`${recordName}: expected a JSON object, got ${describe(json)}`);
+    throw new Error(`${recordName}: expected a JSON object, got ${describeJsonValue(json)}`);
   }
   const object = json as { readonly [key: string]: unknown };
   const kept: { [field: string]: string } = {};
@@ -37,7 +39,7 @@ export function readRecord<T extends KeyTable>(recordName: string, table: T, jso
     }
     const value = object[key];
     if (typeof value !== 'string') {
-      throw new Error(`${recordName}: key "${key}" holds ${describe(value)}, not a text`);
+      throw new Error(`${recordName}: key "${key}" holds ${describeJsonValue(value)}, not a text`);
     }
     if (field !== null) kept[field] = value;
   }

@@ -43,6 +43,7 @@ export class WeekDayPrograms {
     this.sponsorMessage = fields.sponsorMessage;
   }
 
+  // fromJason (the design's spelling of fromJson): the record from one decoded JSON object.
   static fromJason(json: unknown): WeekDayPrograms {
     return new WeekDayPrograms(readRecord('WeekDayPrograms', keys, json));
   }

@@ -17,6 +17,7 @@ function Root(): React.JSX.Element | null {
 
 let registered = false;
 
+// ensureInitialized, runApp: start-up's steps, named as in the design.
 // Makes sure the binding to the platform is up, so services can be used before the first frame.
 export function ensureInitialized(): void {
   if (registered) return;
@@ -24,6 +25,7 @@ export function ensureInitialized(): void {
   registerRootComponent(Root);
 }
 
+// Hands the platform the app's root component, which it draws from then on.
 export function runApp(root: ComponentType): void {
   ensureInitialized();
   app = createElement(root);

@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { settings } from '../settings';
+import { settings } from '../config';
 import type { BackOfficeListRow, BackOfficeRequestRow } from './back_office_catalogue';
 import { type FormFields, requestList } from './list_request';
 

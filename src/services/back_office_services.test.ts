@@ -1,5 +1,5 @@
 import { recordFixtures, fieldsOf, type RecordFixture } from '../testing/test_records';
-import { settings } from '../settings';
+import { settings } from '../config';
 import { AudioBibleServicesBibles } from './audio_bible_services_bibles';
 import { AudioBibleServicesBooks } from './audio_bible_services_books';
 import { AudioBibleServicesChapters } from './audio_bible_services_chapters';

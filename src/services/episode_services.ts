@@ -3,7 +3,7 @@ import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
 import { backOfficeList } from './back_office_request';
 import { parseRecordList } from './parse_records';
 
-// The episodes of a podcast: the latest few, all of them, or one.
+// The episodes of a podcast: the latest few, all of them, or one (a validation, in the design's words).
 export class ValidationServices {
   static getEpisodesByPodcastTop(podcastId: string): Promise<Episodes[]> {
     return backOfficeList(catalogue.getEpisodesByPodcastTop, podcastId);

@@ -3,7 +3,7 @@
 // the result it should, and the schedule password never shows in the log.
 import { recordFixtures, type RecordFixture } from '../testing/test_records';
 import { setRequestTimeLimit } from '../platform/http';
-import { settings } from '../settings';
+import { settings } from '../config';
 import { AudioBibleServicesBibles } from './audio_bible_services_bibles';
 import { AudioBibleServicesBooks } from './audio_bible_services_books';
 import { AudioBibleServicesChapters } from './audio_bible_services_chapters';

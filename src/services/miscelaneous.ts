@@ -1,3 +1,4 @@
+// miscelaneous (so spelt in the design): the home page's notice and the minute's device mark.
 import { Notifications } from '../models/notifications';
 import { log } from '../platform/log';
 import { backOfficeCatalogue as catalogue } from './back_office_catalogue';

@@ -1,10 +1,4 @@
-import type { RecordType } from '../models/record';
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-}
+import { describeJsonValue, type RecordType } from '../models/record';
 
 /**
  * An answer text as a list of records: a JSON array whose every element is an object the
@@ -12,10 +6,10 @@ function describe(value: unknown): string {
  */
 export function parseRecordList<R>(text: string, record: RecordType<R>): R[] {
   const document: unknown = JSON.parse(text);
-  if (!Array.isArray(document)) throw new Error(`expected a JSON array, got ${describe(document)}`);
+  if (!Array.isArray(document)) throw new Error(`expected a JSON array, got ${describeJsonValue(document)}`);
   return document.map((element: unknown, index) => {
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-      throw new Error(`element ${index} of the answer is ${describe(element)}, not an object`);
+      throw new Error(`element ${index} of the answer is ${describeJsonValue(element)}, not an object`);
     }
     return record.fromJason(element);
   });

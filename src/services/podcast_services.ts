@@ -3,7 +3,7 @@ import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
 import { backOfficeList } from './back_office_request';
 import { parseRecordList } from './parse_records';
 
-// The station's podcasts.
+// The station's podcasts (a site, in the design's words).
 export class SiteService {
   static getPodcasts(): Promise<Podcasts[]> {
     return backOfficeList(catalogue.getPodcasts);

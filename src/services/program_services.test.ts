@@ -1,5 +1,5 @@
 import { fieldsOf, recordFixtures, type RecordFixture } from '../testing/test_records';
-import { settings } from '../settings';
+import { settings } from '../config';
 import { ProgramService } from './program_services';
 import { revealsSecret } from '../testing/secret_echoes';
 import { json, startTestServer, type CannedAnswer, type TestServer } from '../testing/test_server';

@@ -1,7 +1,7 @@
 import { Programs } from '../models/programs';
 import type { RecordType } from '../models/record';
 import { WeekDayPrograms } from '../models/week_day_programs';
-import { settings } from '../settings';
+import { settings } from '../config';
 import { type FormFields, requestList } from './list_request';
 
 export const schedulePath = '/phpcalls/programs.php';

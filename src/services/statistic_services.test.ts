@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../config';
 import { DeviceStats } from './miscelaneous';
 import { StatisticServices } from './statistic_services';
 import { startTestServer, withBackOfficeServer, type CannedAnswer, type TestServer } from '../testing/test_server';

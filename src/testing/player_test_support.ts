@@ -1,6 +1,5 @@
-import { player, stationMediaItem } from '../app_constants';
-import { backgroundAudioConfig } from '../background_audio_config';
-import { useAudioPlatform } from '../platform/audio/audio_engine';
+import { backgroundAudioConfig, player, stationMediaItem } from '../app_constants';
+import { setAudioPlatform } from '../platform/audio/audio_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { FakeAudioPlatform, type FakeEngine } from './fake_audio_platform';
 
@@ -10,7 +9,7 @@ export function onDemandPlayerOnFakeEngine(): { readonly engine: FakeEngine } {
   const platform = new FakeAudioPlatform();
   let engine: FakeEngine | undefined;
   beforeAll(async () => {
-    useAudioPlatform(platform);
+    setAudioPlatform(platform);
     BackgroundAudio.resetForTests();
     await BackgroundAudio.init(backgroundAudioConfig);
     // The on-demand player makes its engine when it first loads.

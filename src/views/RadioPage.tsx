@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { Image } from 'expo-image';
 import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
-import { appValues, settings } from '../app_constants';
+import { appValues, settings, stationName } from '../app_constants';
 import { ControlButtons } from '../common';
 import { afterNextFrame, whenIdle } from '../platform/frame';
 import { usePageState } from '../platform/page_state';
 import { colors } from '../theme';
+import { PageAppBar } from './app_bar';
 import { iconButtonBox } from './controls';
 import { preloadLaterPages } from './later_pages_code';
 import { MenuDrawer, type MenuControl } from './radio_menu';
@@ -53,7 +54,7 @@ function StationLogo(): React.JSX.Element {
         placeholder={stationImage}
         transition={500}
         accessible
-        accessibilityLabel="Kelvora Gospel Radio logo"
+        accessibilityLabel={`${stationName} logo`}
         style={{ width: size, height: size, borderRadius: size / 2 }}
         contentFit="cover"
       />
@@ -98,10 +99,10 @@ export function showStream(state: _RadioPageState): React.JSX.Element {
   return (
     <View style={styles.box} testID="stream-box">
       <Text style={[styles.streamFirst, { color: onAir ? colors.blue : colors.black }]}>
-        {onAir ? state.nowOnProgram : 'Kelvora Gospel Radio'}
+        {onAir ? state.nowOnProgram : stationName}
       </Text>
       <Text style={[styles.streamSecond, { color: onAir ? colors.blue : colors.black }]}>
-        {onAir ? state.nowOnPresenter : 'Kelvora Gospel Radio'}
+        {onAir ? state.nowOnPresenter : stationName}
       </Text>
     </View>
   );
@@ -121,21 +122,24 @@ function RadioBody({ state, menuButton, onMenu }: { state: _RadioPageState; menu
   );
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <TouchableRipple
-          ref={menuButton}
-          style={styles.menuButton}
-          borderless
-          rippleColor="rgba(255, 255, 255, 0.32)"
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          onPress={onMenu}
-        >
-          <MaterialIcons name="menu" size={30} color={colors.white} aria-hidden />
-        </TouchableRipple>
-        <Appbar.Content title="Kelvora Gospel Radio" titleStyle={styles.title} style={styles.titleBox} />
-        <View style={styles.appBarBalance} />
-      </Appbar.Header>
+      <PageAppBar
+        title={stationName}
+        centred
+        before={
+          <TouchableRipple
+            ref={menuButton}
+            style={styles.menuButton}
+            borderless
+            rippleColor="rgba(255, 255, 255, 0.32)"
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            onPress={onMenu}
+          >
+            <MaterialIcons name="menu" size={30} color={colors.white} aria-hidden />
+          </TouchableRipple>
+        }
+        after={<View style={styles.appBarBalance} />}
+      />
       <ScrollView contentContainerStyle={styles.body} testID="radio-body">
         {width > height ? (
           <View style={styles.sideBySide}>
@@ -191,12 +195,9 @@ const roundedBox = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 60 },
-  titleBox: { alignItems: 'center' },
   // The menu button: a 48 square round the icon, and as much room on the right to centre the title.
   menuButton: { ...iconButtonBox, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
   appBarBalance: { width: 54 },
-  title: { color: colors.white },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 10 },
   sideBySide: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },

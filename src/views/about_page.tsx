@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { settings } from '../app_constants';
+import { settings, stationName } from '../app_constants';
 import { usePageState } from '../platform/page_state';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info_page_frame';
 import type { PageProps } from './pages';
@@ -18,7 +18,7 @@ const asIs =
 const streamingMedia =
   'This app only delivers audio content that independent individuals or organisations (the Presenters) broadcast over ' +
   'the internet at their own discretion and with their own equipment. Therefore neither Brevanta NPC, trading as ' +
-  '"Kelvora Gospel Radio", nor the developer of this app is responsible for the sound quality, availability or ' +
+  `"${stationName}", nor the developer of this app is responsible for the sound quality, availability or ` +
   'clarity of the broadcasts.\n\n' +
   'The station and its partners do not endorse the opinions or convictions of the Presenters.\n' +
   'Brevanta NPC may refuse its broadcasting services to Presenters who break ethical conduct or who contradict its ' +
@@ -34,16 +34,16 @@ export function AboutPage(props: PageProps): React.JSX.Element | null {
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={[styles.column, { width: width - 40 }]}>
-        <InfoText style={state.headingStyle}>About</InfoText>
-        <InfoText style={state.subheadingStyle}>Contact Details</InfoText>
+        <InfoText style={state.headingStyle} heading>About</InfoText>
+        <InfoText style={state.subheadingStyle} heading>Contact Details</InfoText>
         <InfoText style={state.bodyStyle}>{'email: ' + settings.contactEmail}</InfoText>
-        <InfoText style={state.subheadingStyle}>Version Information</InfoText>
+        <InfoText style={state.subheadingStyle} heading>Version Information</InfoText>
         <InfoText style={state.bodyStyle}>{versionLine}</InfoText>
         <InfoText style={state.bodyStyle} justify>{credits}</InfoText>
-        <InfoText style={state.headingStyle}>Terms of Service</InfoText>
+        <InfoText style={state.headingStyle} heading>Terms of Service</InfoText>
         <InfoText style={state.bodyStyle} justify>{termsOfService}</InfoText>
         <InfoText style={state.bodyStyle} justify>{asIs}</InfoText>
-        <InfoText style={state.subheadingStyle} justify>Streaming Media, Quality and Content</InfoText>
+        <InfoText style={state.subheadingStyle} heading justify>Streaming Media, Quality and Content</InfoText>
         <InfoText style={state.bodyStyle} justify>{streamingMedia}</InfoText>
         <InfoEnd />
       </InfoForm>

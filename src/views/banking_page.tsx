@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { settings } from '../app_constants';
+import { settings, stationName } from '../app_constants';
 import { usePageState } from '../platform/page_state';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText } from './info_page_frame';
 import type { PageProps } from './pages';
 
 const whyContribute =
-  'Brevanta NPC (BVT), known to our listeners as "Kelvora Gospel Radio", is a not-for-profit organisation.\n' +
+  `Brevanta NPC (BVT), known to our listeners as "${stationName}", is a not-for-profit organisation.\n` +
   'Unlike secular stations, we do not live on revenue from commercial advertising, but mainly on the monthly ' +
   'broadcasting licence that our presenters pay.\n' +
   'This does not cover the costs of the streaming services, let alone the people who manage and maintain the service.';
@@ -39,10 +39,10 @@ export function DonationsPage(props: PageProps): React.JSX.Element | null {
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={styles.form}>
-        <InfoText style={state.headingStyle}>Why Contribute?</InfoText>
+        <InfoText style={state.headingStyle} heading>Why Contribute?</InfoText>
         <InfoText style={state.bodyStyle} justify>{whyContribute}</InfoText>
         <InfoText style={state.bodyStyle} justify>{askForSupport}</InfoText>
-        <InfoText style={state.subheadingStyle}>Banking Details</InfoText>
+        <InfoText style={state.subheadingStyle} heading>Banking Details</InfoText>
         <InfoText style={state.bodyStyle}>{bankLines()}</InfoText>
         <InfoEnd />
       </InfoForm>

@@ -2,7 +2,8 @@ import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import type { RowButton } from './catalogue_row';
-import { buttonIcon as icon, iconButtonBox, touchTarget, type IconName } from './controls';
+import { buttonIcon as icon } from '../platform/button_icon';
+import { iconButtonBox, touchTarget, type IconName } from './controls';
 
 interface CatalogueButtonProps {
   label: string;

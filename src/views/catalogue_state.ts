@@ -2,6 +2,7 @@ import { log } from '../platform/log';
 import { pushPage } from '../platform/navigation';
 import { PageState } from '../platform/page_state';
 import { ScrollController } from '../platform/scroll_controller';
+import { uniqueKeys } from '../platform/unique_keys';
 import { stopPlayer } from './catalogue_playback';
 import type { CatalogueDescriptor } from './catalogue_descriptor';
 import { TextController } from './text_controller';
@@ -15,11 +16,7 @@ export class ItemList<R> {
   items: readonly R[] = [];
 }
 
-let lastFormKey = 0;
-function newFormKey(): string {
-  lastFormKey += 1;
-  return `catalogue-form-${lastFormKey}`;
-}
+const newKey = uniqueKeys('catalogue');
 
 // The rules every catalogue page shares: Bible versions, testaments, books, chapters,
 // podcasts and episodes. Each page's values are in its descriptor; its state keeps its item list
@@ -28,7 +25,7 @@ export abstract class CataloguePageState<R> extends PageState {
   _title = '';
   _selectedId = '0';
   _showDetail = false;
-  readonly _formKey = newFormKey();
+  readonly _formKey = newKey('form');
   // Where the list view stands, for when it is drawn again.
   readonly listScroll = new ScrollController();
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { buttonIcon } from '../platform/button_icon';
 import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
 import { colors } from '../theme';
 
@@ -14,25 +15,6 @@ export const touchTarget = { minWidth: minTouchSize, minHeight: minTouchSize } a
 
 // A Paper icon button's box: a circle of the touch target's size.
 export const iconButtonBox = { width: minTouchSize, height: minTouchSize, borderRadius: minTouchSize / 2 } as const;
-
-type ButtonIcon = (props: { size: number; color: string }) => React.JSX.Element;
-const buttonIcons = new Map<string, ButtonIcon>();
-
-// An icon for a Paper button, in its own colour or the one the button gives. The button says
-// what it does, so the icon is hidden from screen readers. One icon per name and colour for the
-// app's life: an icon button given another icon cross-fades to it, so a page drawn again must
-// hand its buttons the same icon.
-export function buttonIcon(name: IconName, color?: string): ButtonIcon {
-  const key = `${name} ${color ?? ''}`;
-  let icon = buttonIcons.get(key);
-  if (icon === undefined) {
-    icon = function ButtonIcon({ size, color: given }) {
-      return <MaterialIcons name={name} size={size} color={color ?? given} aria-hidden />;
-    };
-    buttonIcons.set(key, icon);
-  }
-  return icon;
-}
 
 // An app-bar button: an icon, a name for screen readers, a 48 dp target.
 export function AppBarAction({
@@ -63,6 +45,11 @@ export function AppBarAction({
 // The app bar's back arrow, which pops the page.
 export function AppBarBack({ onPress }: { onPress: () => void }): React.JSX.Element {
   return <AppBarAction iconName="arrow-back" label="Navigate up" onPress={onPress} />;
+}
+
+// The app bar's home button, in red.
+export function AppBarHome({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={onPress} />;
 }
 
 // The round floating button at the foot of a page, with a large back arrow: one level up.

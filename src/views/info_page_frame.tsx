@@ -1,26 +1,22 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
-import { AppBarAction, AppBarBack, RoundBackButton } from './controls';
+import { Text } from 'react-native-paper';
+import { PageAppBar } from './app_bar';
+import { AppBarBack, AppBarHome, RoundBackButton } from './controls';
 import { popPage } from '../platform/navigation';
 import { PageState } from '../platform/page_state';
+import { uniqueKeys } from '../platform/unique_keys';
 import { colors } from '../theme';
 
-// The version the About and Release Notes pages show.
+// The version the About and Release Notes pages show; Kelvora World is the app's own name.
 export const versionLine = 'Kelvora World | Version 6.0.0.240823';
 
-// The styles of page and section headings: a text set in one of them is a heading to a screen reader.
+// The styles of page and section headings.
 const headingTextStyle: TextStyle = Object.freeze({ fontSize: 25, fontWeight: '500' });
 const subheadingTextStyle: TextStyle = Object.freeze({ fontSize: 20, fontWeight: '300' });
-const headingStyles = new Set<TextStyle>([headingTextStyle, subheadingTextStyle]);
-
-let lastKey = 0;
 
 // A key that no other page or form of the app holds.
-function newKey(kind: string): string {
-  lastKey += 1;
-  return `${kind}-${lastKey}`;
-}
+const newKey = uniqueKeys();
 
 // The state shared by the About, Release Notes and Banking Details pages: their
 // title, their keys and the three text styles their content is set in.
@@ -54,11 +50,7 @@ export class InfoPageState extends PageState {
 export function InfoPageFrame({ state, children }: { state: InfoPageState; children: ReactNode }): React.JSX.Element {
   return (
     <View style={styles.page} nativeID={state._scaffoldKey}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <AppBarBack onPress={popPage} />
-        <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={popPage} />
-      </Appbar.Header>
+      <PageAppBar title={state._title} before={<AppBarBack onPress={popPage} />} after={<AppBarHome onPress={popPage} />} />
       {/* Focusable, so that a keyboard can scroll texts that hold no control. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} focusable>
         {children}
@@ -77,14 +69,17 @@ export function InfoForm({ state, style, children }: { state: InfoPageState; sty
   );
 }
 
-// One text of a content column, with 20 of space above it unless flush; in a heading style, a heading.
+// One text of a content column, with 20 of space above it unless flush; a heading to a screen
+// reader where it says so (the page's and its sections' headings).
 export function InfoText({
   style,
+  heading = false,
   justify = false,
   flush = false,
   children,
 }: {
   style: TextStyle;
+  heading?: boolean;
   justify?: boolean;
   flush?: boolean;
   children: string;
@@ -92,7 +87,7 @@ export function InfoText({
   return (
     <Text
       style={[style, justify && styles.justified, !flush && styles.spaced]}
-      accessibilityRole={headingStyles.has(style) ? 'header' : undefined}
+      accessibilityRole={heading ? 'header' : undefined}
     >
       {children}
     </Text>
@@ -106,8 +101,6 @@ export function InfoEnd(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 60, backgroundColor: colors.blue },
-  title: { color: colors.white },
   scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center' },
   justified: { textAlign: 'justify' },

@@ -1,7 +1,6 @@
-import { appValues, settings } from '../app_constants';
-import { backgroundAudioConfig } from '../background_audio_config';
+import { appValues, backgroundAudioConfig, settings } from '../app_constants';
 import { BackgroundAudio } from '../platform/audio/background_audio';
-import { useAudioPlatform } from '../platform/audio/audio_engine';
+import { setAudioPlatform } from '../platform/audio/audio_engine';
 import { FakeAudioPlatform } from '../testing/fake_audio_platform';
 import { AudioPlayer } from '../platform/audio/audio_player';
 import { _RadioPageState, liveIdleReleaseMs } from './radio_page_state';
@@ -11,7 +10,7 @@ let logs: string[];
 
 beforeEach(async () => {
   platform = new FakeAudioPlatform();
-  useAudioPlatform(platform);
+  setAudioPlatform(platform);
   BackgroundAudio.resetForTests();
   await BackgroundAudio.init(backgroundAudioConfig);
   platform.modes.length = 0;

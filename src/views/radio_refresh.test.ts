@@ -1,5 +1,4 @@
-import { appValues } from '../app_values';
-import { settings } from '../settings';
+import { appValues, settings } from '../config';
 import { clock } from '../platform/clock';
 import { json, startTestServer, type TestServer } from '../testing/test_server';
 import { RadioRefreshState } from './radio_refresh';

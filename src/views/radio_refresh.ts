@@ -1,5 +1,4 @@
-import { appValues } from '../app_values';
-import { settings } from '../settings';
+import { appValues, settings, stationName } from '../config';
 import { clock } from '../platform/clock';
 import { log } from '../platform/log';
 import { PageState } from '../platform/page_state';
@@ -10,8 +9,6 @@ import { DeviceStats, NotificationService } from '../services/miscelaneous';
 import { ProgramService } from '../services/program_services';
 import type { Notifications } from '../models/notifications';
 import type { WeekDayPrograms } from '../models/week_day_programs';
-
-const stationName = 'Kelvora Gospel Radio';
 
 // A slot lasts at most a day.
 const longestSlotMinutes = 24 * 60;
@@ -27,6 +24,7 @@ export function wholeMinutes(text: string): number | null {
 // What the home page shows around its play control, refreshed every minute.
 export class RadioRefreshState extends PageState {
   noticeVisible = false;
+  // Turns over every minute: 1 shows what is on air, 0 the station's name.
   displayToggle = 0;
   currentWeekday = '0';
   currentTime = '0';
@@ -35,6 +33,7 @@ export class RadioRefreshState extends PageState {
   nowOnProgram = 'Brevanta';
   isSponsored = false;
   sponsorText = '';
+  // The last notice answer and the last schedule answer, kept as they came.
   notificationsList?: Notifications[];
   weekdayProgram?: WeekDayPrograms[];
 
@@ -51,6 +50,7 @@ export class RadioRefreshState extends PageState {
     this._getTime();
   }
 
+  // GetNotification (capitalised in the design): the station notice, shown or hidden.
   async GetNotification(): Promise<void> {
     log('getting Notifications');
     const list = await NotificationService.getNotificationSingle();
@@ -93,6 +93,7 @@ export class RadioRefreshState extends PageState {
     });
   }
 
+  // Step A: the slot planned for this weekday and time, whose duration gives when it started.
   async _getScheduledProgramsA(): Promise<void> {
     log(' _getScheduledProgramsA');
     const list = await ProgramService.getWeekDaySchedule(this.currentWeekday, this.currentTime);
@@ -121,6 +122,7 @@ export class RadioRefreshState extends PageState {
     void this._getScheduledProgramsB();
   }
 
+  // Step B: the programme on air between that start and now, with its presenter and sponsor.
   async _getScheduledProgramsB(): Promise<void> {
     log('  _getScheduledProgramsB');
     const list = await ProgramService.getWeekNowSchedule(this.currentWeekday, this.currentTime, this.scheduleTime);

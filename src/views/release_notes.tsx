@@ -32,14 +32,14 @@ export function ReleasePage(props: PageProps): React.JSX.Element | null {
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={[styles.column, { width: width - 40 }]}>
-        <InfoText style={state.headingStyle}>Release Notes</InfoText>
-        <InfoText style={state.subheadingStyle}>Version Information</InfoText>
+        <InfoText style={state.headingStyle} heading>Release Notes</InfoText>
+        <InfoText style={state.subheadingStyle} heading>Version Information</InfoText>
         <InfoText style={state.bodyStyle}>{versionLine}</InfoText>
         <InfoText style={state.bodyStyle} justify>{rights}</InfoText>
-        <InfoText style={state.headingStyle}>Release V5.0.0.</InfoText>
-        <InfoText style={state.subheadingStyle} justify>{'Features included with the release\n '}</InfoText>
+        <InfoText style={state.headingStyle} heading>Release V5.0.0.</InfoText>
+        <InfoText style={state.subheadingStyle} heading justify>{'Features included with the release\n '}</InfoText>
         <InfoText style={state.bodyStyle} justify flush>{features}</InfoText>
-        <InfoText style={state.subheadingStyle} justify>{'Known problems and challenges\n '}</InfoText>
+        <InfoText style={state.subheadingStyle} heading justify>{'Known problems and challenges\n '}</InfoText>
         <InfoText style={state.bodyStyle} justify flush>{'◆ Let us know.\n'}</InfoText>
         <InfoEnd />
       </InfoForm>

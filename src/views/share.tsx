@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Text, TouchableRipple } from 'react-native-paper';
-import { settings } from '../app_constants';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { settings, stationName } from '../app_constants';
 import { popPage } from '../platform/navigation';
 import { PageState, usePageState } from '../platform/page_state';
 import { shareText } from '../platform/share';
 import { colors } from '../theme';
+import { PageAppBar } from './app_bar';
 import { AppBarBack } from './controls';
 import type { PageProps } from './pages';
 
@@ -15,9 +16,10 @@ const logoSize = 600;
 
 export const shareMessage =
   'Help us reach more people with the Gospel of Jesus Christ by sharing the App with your friends and family. \n' +
-  'Here is the link to get the Kelvora Gospel Radio app\n(Android phones)\n' +
+  `Here is the link to get the ${stationName} app\n(Android phones)\n` +
   settings.appDownloadUrl;
 
+// The Share page's state: it holds nothing, as the design has one for every page.
 export class _SharePageState extends PageState {}
 
 // Invites the listener to pass the app's download link on through the phone's share sheet.
@@ -28,11 +30,7 @@ export function SharePage(_props: PageProps): React.JSX.Element | null {
   const side = Math.max(0, Math.min(logoSize, width - 16));
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <AppBarBack onPress={popPage} />
-        <Appbar.Content title="Kelvora Gospel Radio" titleStyle={styles.title} />
-        <View style={styles.balance} />
-      </Appbar.Header>
+      <PageAppBar title={stationName} centred before={<AppBarBack onPress={popPage} />} after={<View style={styles.balance} />} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.item}>
           <Image
@@ -41,7 +39,7 @@ export function SharePage(_props: PageProps): React.JSX.Element | null {
             accessibilityIgnoresInvertColors
             accessible
             accessibilityRole="image"
-            accessibilityLabel="Kelvora Gospel Radio logo"
+            accessibilityLabel={`${stationName} logo`}
           />
         </View>
         <View style={styles.item}>
@@ -67,8 +65,6 @@ export function SharePage(_props: PageProps): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 60, backgroundColor: colors.blue },
-  title: { color: colors.white, textAlign: 'center' },
   // As wide as the back arrow, so the title sits in the middle of the bar.
   balance: { width: 48 },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

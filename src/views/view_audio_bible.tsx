@@ -38,6 +38,7 @@ export class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
     this.fetchList(AudioBibleServicesBibles.getAudioBibles());
   }
 
+  // The single fetch of the version whose details are shown.
   _getBibleSingle(): void {
     this.fetchSingle(AudioBibleServicesBibles.getBibleSingle(this._selectedId), (bible) => {
       this._versionNameController.text = bible.versionName;

@@ -82,6 +82,8 @@ export function _showTestamentList(state: ChaptersPageState): React.JSX.Element 
   return <CatalogueListView state={state} />;
 }
 
+// The detail view: the chosen chapter's player view (named, as the design names it, like the
+// episodes' player view).
 export function _showValidation(state: ChaptersPageState): React.JSX.Element {
   const positions = state._positionDataStream;
   return (

@@ -57,6 +57,7 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
     return playerPositionStream(player());
   }
 
+  // The list fetch of the episodes (the design calls them validations): the top list, or all.
   _getValidations(all: boolean): void {
     this.stopPlayer();
     const podcastId = registers.selectedPodcastId;
@@ -64,6 +65,7 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
   }
 
   // The chosen episode's fields, and its recording loaded (not played) with the station's media item.
+  // The single fetch of the chosen episode.
   _getSelectedValidation(): void {
     this.fetchSingle(ValidationServices.getSelectedEpisode(this._selectedId), (episode) => {
       this._episodeNrController.text = episode.episodeNr;
@@ -99,6 +101,7 @@ export function _showValidationList(state: EpisodesPageState): React.JSX.Element
   return <CatalogueListView state={state} />;
 }
 
+// The detail view: the chosen episode's player view.
 export function _showValidation(state: EpisodesPageState): React.JSX.Element {
   const positions = state._positionDataStream;
   return (

@@ -15,7 +15,7 @@ import type { PageProps } from './pages';
 
 const placeholder = require('../../images/profile_placeholder.png') as number;
 
-// The station's podcasts, kept for every podcasts page until the next answer.
+// The station's podcasts (the design's "sites"), kept for every podcasts page until the next answer.
 const _sites = new ItemList<Podcasts>();
 
 // A podcast picture in the back office's image folder, joined as it is, unescaped.
@@ -35,6 +35,7 @@ export class PodcastsPageState extends CataloguePageState<Podcasts> {
   protected startListFetch(): void {
     this._getSites();
   }
+  // The list fetch of the podcasts.
   _getSites(): void {
     this.fetchList(SiteService.getPodcasts());
   }

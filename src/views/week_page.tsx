@@ -1,12 +1,13 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { popPage } from '../platform/navigation';
 import { usePageState } from '../platform/page_state';
 import { colors } from '../theme';
 import { CatalogueRow, RowIcon } from './catalogue_row';
 import { DetailField, type DetailFieldProps } from './detail_field';
-import { AppBarAction, AppBarBack, RoundBackButton } from './controls';
+import { PageAppBar } from './app_bar';
+import { AppBarBack, AppBarHome, RoundBackButton } from './controls';
 import type { PageProps } from './pages';
 import { noProgramsText, presenterLine, stationLabel, timesNote, weekDays, WeekViewPageState } from './week_page_state';
 
@@ -119,11 +120,11 @@ export function WeekViewPage(props: PageProps): React.JSX.Element | null {
       : undefined;
   return (
     <View style={styles.page} nativeID={state._scaffoldKey}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <AppBarBack onPress={() => state._home()} />
-        <Appbar.Content title={state._title} titleStyle={styles.title} />
-        <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={() => state._home()} />
-      </Appbar.Header>
+      <PageAppBar
+        title={state._title}
+        before={<AppBarBack onPress={() => state._home()} />}
+        after={<AppBarHome onPress={() => state._home()} />}
+      />
       <ScrollView
         ref={scroll}
         key={view}
@@ -144,8 +145,6 @@ export function WeekViewPage(props: PageProps): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 60, backgroundColor: colors.blue },
-  title: { color: colors.white },
   scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
   column: { width: '100%', alignItems: 'center' },

@@ -1,23 +1,21 @@
+import { stationName } from '../config';
 import type { Programs } from '../models/programs';
 import type { WeekDayPrograms } from '../models/week_day_programs';
 import { log } from '../platform/log';
 import { PageState } from '../platform/page_state';
 import { ScrollController } from '../platform/scroll_controller';
+import { uniqueKeys } from '../platform/unique_keys';
 import { ProgramService } from '../services/program_services';
 import { TextController } from './text_controller';
 
-export const stationLabel = 'Kelvora Gospel Radio';
+export const stationLabel = stationName;
 export const weekDays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
 export const timesNote = 'Listed Times are South African Local time (GMT+2) ';
 export const noProgramsText = 'There are no programs scheduled for ';
 
 export type WeekView = 'weekDays' | 'dayList' | 'details';
 
-let lastKey = 0;
-function newKey(kind: string): string {
-  lastKey += 1;
-  return `week-${kind}-${lastKey}`;
-}
+const newKey = uniqueKeys('week');
 
 // The presenter line of a slot: salutation, name and surname (empty parts kept), then the language.
 export function presenterLine(slot: WeekDayPrograms): string {
@@ -30,11 +28,14 @@ export function presenterLine(slot: WeekDayPrograms): string {
 export class WeekViewPageState extends PageState {
   _title = '';
   _showDay = false;
+  // The weekday tapped (0 Monday ... 6 Sunday), and its slots.
   _selectedWeekday = '0';
   _weekdayPrograms: WeekDayPrograms[] | undefined;
   _showDetail = false;
+  // The programme tapped, and the answer with its details (one record).
   _selectedId = '0';
   _programsSingle: Programs[] | undefined;
+  // _scaffoldKey, _formKey: the native IDs of the page and of its details form.
   _scaffoldKey = '';
   readonly _formKey = newKey('form');
   readonly _scrollController = new ScrollController();

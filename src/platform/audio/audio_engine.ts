@@ -175,22 +175,6 @@ class ExpoAudioEngine implements AudioEngine {
   }
 }
 
-// In a browser, expo-audio starts the audio element without handling the promise that the
-// element's play() returns, and that promise rejects when the recording cannot be loaded or a
-// new source cuts the start short: an unhandled rejection on the page. The failure itself
-// reaches the player through the element's error event, so the promise is only marked as
-// handled; whoever awaits it still sees the rejection.
-function handleAudioElementPlayPromises(): void {
-  if (typeof HTMLMediaElement === 'undefined') return;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function handledPlay(this: HTMLMediaElement) {
-    const started = play.call(this);
-    started?.catch(() => undefined);
-    return started;
-  };
-}
-handleAudioElementPlayPromises();
-
 const expoPlatform: AudioPlatform = {
   createEngine: () => new ExpoAudioEngine(),
   setAudioMode: (mode) => setAudioModeAsync(mode),
@@ -202,7 +186,8 @@ export function audioPlatform(): AudioPlatform {
   return current;
 }
 
-// Unit tests run without an audio engine and put a fake in its place.
-export function useAudioPlatform(platform: AudioPlatform | null): void {
+// Puts another audio platform in the place of expo-audio's (null: expo-audio's again). Unit
+// tests, which run without an audio engine, put a fake there.
+export function setAudioPlatform(platform: AudioPlatform | null): void {
   current = platform ?? expoPlatform;
 }

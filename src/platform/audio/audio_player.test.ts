@@ -1,15 +1,15 @@
 import { AudioPlayer, parseUri, warmUpMs, type PlayerState } from './audio_player';
 import { BackgroundAudio } from './background_audio';
 import { FakeAudioPlatform } from '../../testing/fake_audio_platform';
-import { useAudioPlatform } from './audio_engine';
-import { backgroundAudioConfig } from '../../background_audio_config';
+import { setAudioPlatform } from './audio_engine';
+import { backgroundAudioConfig } from '../../app_constants';
 
 const tag = { id: '1', title: 'Mission radio of the world', album: 'Kelvora Gospel Radio', artUri: 'http://h/a.png' };
 let platform: FakeAudioPlatform;
 
 beforeEach(async () => {
   platform = new FakeAudioPlatform();
-  useAudioPlatform(platform);
+  setAudioPlatform(platform);
   BackgroundAudio.resetForTests();
   await BackgroundAudio.init(backgroundAudioConfig);
 });

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { settings } from './app_constants';
+import { settings } from './settings';
 
 export interface FirebaseOptions {
   apiKey: string;

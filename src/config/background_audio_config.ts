@@ -1,4 +1,4 @@
-import type { BackgroundAudioConfig } from './platform/audio/background_audio';
+import type { BackgroundAudioConfig } from '../platform/audio/background_audio';
 
 // The media notification and lock-screen controls of the app's playback.
 export const backgroundAudioConfig: BackgroundAudioConfig = {
