@@ -16,13 +16,15 @@ import { bundleFigures } from './bench/bundle_figures.mjs';
 import { androidFigureLines } from './bench/android_figures.mjs';
 import { slowLinkFigures } from './bench/slow_link.mjs';
 import { tapFigures } from './bench/taps.mjs';
+import { scaleFigures } from './bench/scale.mjs';
+import { freshPhone, hookAudioElements, kb, median, ms, sleep } from './bench/common.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const idleSeconds = Number(process.env.BENCH_IDLE_S ?? 60);
 // BENCH_PARTS: the parts to run, of start (cold start and bundle), slow (a cold start on a slow
-// phone link), live and taps; all by default.
-const parts = (process.env.BENCH_PARTS ?? 'start,slow,live,taps').split(',');
+// phone link), live, taps and scale (long lists; BENCH_ROUNDS rounds, 3 unless set); all by default.
+const parts = (process.env.BENCH_PARTS ?? 'start,slow,live,taps,scale').split(',');
 const runs = (part) => parts.includes(part);
 const phone = devices['Pixel 7'];
 const controlSelector = '[aria-label="Play"], [aria-label="Pause"], [data-testid="control-progress"]';
@@ -38,36 +40,23 @@ if (!process.env.E2E_SKIP_BUILD && !process.env.BENCH_APP_DIST) {
 const appDist = path.resolve(process.env.BENCH_APP_DIST ?? path.join(projectDir, 'dist'));
 const blank = buildBlankApp(projectDir);
 
-const station = await startStation({ quiet: true });
+let station = await startStation({ quiet: true });
 const appWeb = await serveWeb({ dir: appDist });
 const blankWeb = await serveWeb({ dir: blank.dist });
 const browser = await launchChromium();
 const liveUrl = station.urls.liveStreamUrl;
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ms = (x) => `${x.toFixed(0)} ms`;
-const kb = (x) => `${(x / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
-const sleep = (t) => new Promise((r) => setTimeout(r, t));
 
 // Marks, in the page's own clock, when the play control is first in the page, when a click
 // reaches the page (before the app's own handler) and when any audio element first plays;
 // keeps a handle on every audio element.
-function instrument(page) {
-  return page.addInitScript((selector) => {
+async function instrument(page) {
+  await hookAudioElements(page, { markPlaying: true });
+  await page.addInitScript((selector) => {
     window.__controlAt = null;
-    window.__playingAt = null;
     window.__pressedAt = null;
     window.addEventListener('click', () => (window.__pressedAt = performance.now()), true);
-    window.__audioElements = [];
-    const NativeAudio = window.Audio;
-    window.Audio = function (...args) {
-      const el = new NativeAudio(...args);
-      el.addEventListener('playing', () => (window.__playingAt ??= performance.now()));
-      window.__audioElements.push(el);
-      return el;
-    };
-    window.Audio.prototype = NativeAudio.prototype;
     new MutationObserver((_, observer) => {
       if (document.querySelector(selector)) {
         window.__controlAt = performance.now();
@@ -79,10 +68,7 @@ function instrument(page) {
 
 // A fresh phone (empty cache), optionally with the CPU slowed.
 async function openPhone(url, { cpuRate = 1 } = {}) {
-  const context = await browser.newContext({ ...phone });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const { context, page, cdp } = await freshPhone(browser, phone, { cpuRate });
   await instrument(page);
   await page.goto(url);
   return { page, context, cdp };
@@ -284,6 +270,17 @@ line();
 }
 
 if (runs('taps')) await tapFigures({ browser, device: phone, url: appWeb.url, rounds, line });
+if (runs('taps') && runs('scale')) line();
+
+// The station on its own ports again, with the long-list setting asked for.
+async function restartStation(listLength) {
+  await station.close();
+  station = await startStation({ quiet: true, listLength });
+}
+if (runs('scale')) {
+  const scaleRounds = Number(process.env.BENCH_ROUNDS ?? 3);
+  await scaleFigures({ browser, device: phone, url: appWeb.url, rounds: scaleRounds, line, restartStation });
+}
 
 await browser.close();
 await appWeb.close();

@@ -7,8 +7,10 @@ import { launchChromium } from './chromium.mjs';
 
 export const phone = devices['Pixel 7'];
 
-export async function startApp() {
-  const station = await startStation({ quiet: true });
+// Each test file runs in its own process with its own station; `listLength` is the station's
+// long-list setting (station/README.md), for the file that asks for it.
+export async function startApp({ listLength } = {}) {
+  const station = await startStation({ quiet: true, listLength });
   const web = await serveWeb({ dir: 'dist' });
   const browser = await launchChromium();
 

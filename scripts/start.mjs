@@ -1,9 +1,10 @@
 // npm start: the demo station, a fresh web build of the app, and a page server for it.
 import { spawnSync } from 'node:child_process';
-import { startStation } from '../station/station.mjs';
+import { listLengthFromEnv, startStation } from '../station/station.mjs';
 import { serveWeb } from './serve_web.mjs';
 
-const station = await startStation({});
+// KGR_DEMO_LIST_LENGTH=N: the demo station's long lists (Psalms' chapters, Sunday Word's episodes).
+const station = await startStation({ listLength: listLengthFromEnv() });
 console.log(`Demo station: stream ${station.urls.liveStreamUrl}, back office ${station.urls.backOfficeBaseUrl}, schedule ${station.urls.scheduleServerBaseUrl}`);
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {

@@ -1,6 +1,7 @@
 // npm run station — the demo station for development, on 127.0.0.1.
 // Ports: STATION_STREAM_PORT (8000), STATION_BACKOFFICE_PORT (8001), STATION_SCHEDULE_PORT (8002).
-import { startStation } from './station.mjs';
+// KGR_DEMO_LIST_LENGTH=N: Psalms (KJV) with chapters 1..N and Sunday Word with N episodes.
+import { listLengthFromEnv, startStation } from './station.mjs';
 
 function port(name, raw, fallback) {
   if (raw === undefined || raw === '') return fallback;
@@ -18,6 +19,7 @@ try {
     streamPort: port('STATION_STREAM_PORT', process.env.STATION_STREAM_PORT, 8000),
     backOfficePort: port('STATION_BACKOFFICE_PORT', process.env.STATION_BACKOFFICE_PORT, 8001),
     schedulePort: port('STATION_SCHEDULE_PORT', process.env.STATION_SCHEDULE_PORT, 8002),
+    listLength: listLengthFromEnv(),
   });
 } catch (err) {
   console.error(`Kelvora demo station did not start: ${err.message}`);

@@ -32,8 +32,24 @@ function sendText(res, status, text, extra = {}) {
 }
 
 /**
+ * The long-list setting from KGR_DEMO_LIST_LENGTH, for `npm start` and `npm run station`:
+ * undefined when unset or empty; throws for anything but a whole number from 1.
+ */
+export function listLengthFromEnv(env = process.env) {
+  const raw = env.KGR_DEMO_LIST_LENGTH;
+  if (raw === undefined || raw === '') return undefined;
+  const n = Number(raw);
+  if (!/^\d+$/.test(raw.trim()) || n < 1) {
+    throw new Error(`KGR_DEMO_LIST_LENGTH must be a whole number from 1, not ${JSON.stringify(raw)}`);
+  }
+  return n;
+}
+
+/**
  * Starts the three listeners. Ports default to 8000 / 8001 / 8002; pass 0 for free ports.
  * quiet: no per-request lines (problems still go to logger.error).
+ * listLength: the long-list setting, a whole number from 1: the KJV's Psalms has chapters 1..listLength
+ * and Sunday Word that many episodes in its whole list (backoffice/data/); unset, the demo data as is.
  * Resolves to { urls, liveListeners, close() } where urls uses the app's setting names
  * (liveStreamUrl, stationArtworkUrl, backOfficeBaseUrl, scheduleServerBaseUrl) plus streamServerUrl.
  */
@@ -46,7 +62,11 @@ export async function startStation({
   scriptsDir = path.join(HERE, 'backoffice'),
   liveLoopFile = path.join(HERE, 'media', 'live_loop.mp3'),
   logger = console,
+  listLength,
 } = {}) {
+  if (listLength !== undefined && !(Number.isInteger(listLength) && listLength >= 1)) {
+    throw new Error(`listLength must be a whole number from 1, not ${JSON.stringify(listLength)}`);
+  }
   const { parseForm, formFromFile, scripts, find } = await loadScripts(scriptsDir);
   const live = createLiveStream({ file: liveLoopFile });
   const serveStatic = createStaticFiles(publicDir);
@@ -131,7 +151,7 @@ export async function startStation({
     if (kind !== 'stream') {
       const script = find(kind, pathname);
       if (script) {
-        await runScript(script, { req, res, url, baseUrl, parseForm, reportError });
+        await runScript(script, { req, res, url, baseUrl, listLength, parseForm, reportError });
         return;
       }
     }

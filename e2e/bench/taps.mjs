@@ -8,6 +8,7 @@
 // listener would take to find the menu.
 import fs from 'node:fs';
 import path from 'node:path';
+import { countShown, freshPhone, instrumentTaps, median, ms as msText, press, watchRows } from './common.mjs';
 
 const homePauseMs = 1000;
 
@@ -36,95 +37,6 @@ export const tapWalks = [
   },
 ];
 
-// In the page, before anything of the app runs: the moment of every press, as the event says
-// (when the finger came down, before the page's handlers run, however busy the page is); and a
-// word from every text field given a value, which no DOM change reports.
-function instrumentTaps() {
-  window.__pressAt = null;
-  window.addEventListener('pointerdown', (e) => (window.__pressAt = e.timeStamp), true);
-  for (const proto of [HTMLInputElement.prototype, HTMLTextAreaElement.prototype]) {
-    const value = Object.getOwnPropertyDescriptor(proto, 'value');
-    Object.defineProperty(proto, 'value', {
-      ...value,
-      set(v) {
-        value.set.call(this, v);
-        window.__valueSet?.(this);
-      },
-    });
-  }
-}
-
-// In the page: how many of what shows a level's rows are in the page now.
-function countShown(shown) {
-  if (shown.text !== undefined) {
-    const xpath = `//*[text()=${JSON.stringify(shown.text)}]`;
-    return document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null).snapshotLength;
-  }
-  return [...document.querySelectorAll(`[data-testid="${shown.field}"]`)].filter((e) => e.value).length;
-}
-
-// In the page: watches for the rows, at the DOM change that brings in their text or as the field
-// is given its value; it looks only at what changed, so the watch costs the page next to
-// nothing. window.__rows then gives the press, the rows in the page, the end of the frame that
-// shows them, and the back-office request whose answer came last before them; also the script
-// bytes fetched in between (a page's code). The watch is in place before the press is sent.
-function watchRows({ shown }) {
-  const watchedAt = performance.now();
-  window.__pressAt = null;
-  window.__rows = new Promise((resolve) => {
-    let done = false;
-    const found = () => {
-      if (done) return;
-      done = true;
-      const shownAt = performance.now();
-      observer.disconnect();
-      window.__valueSet = undefined;
-      // The frame that shows them: the next animation frame, then the task after its paint.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const paintedAt = performance.now();
-          // The browser lists an answer a moment after the page has read it.
-          setTimeout(() => resolve(figures(shownAt, paintedAt)), 1000);
-        };
-        channel.port2.postMessage(null);
-      });
-    };
-    const figures = (shownAt, paintedAt) => {
-      const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= watchedAt && e.startTime <= shownAt);
-      const answers = entries.filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.responseEnd <= shownAt);
-      const last = answers.reduce((a, e) => (a === null || e.responseEnd > a.responseEnd ? e : a), null);
-      const scripts = entries.filter((e) => e.initiatorType === 'script').reduce((n, e) => n + e.decodedBodySize, 0);
-      return { pressAt: window.__pressAt, shownAt, paintedAt, request: last === null ? 0 : last.responseEnd - last.startTime, scripts };
-    };
-    const hasText = (node) => {
-      if (node.nodeType === Node.TEXT_NODE) return node.nodeValue === shown.text;
-      const texts = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      while (texts.nextNode()) if (texts.currentNode.nodeValue === shown.text) return true;
-      return false;
-    };
-    const observer = new MutationObserver((records) => {
-      for (const r of records) {
-        const nodes = r.type === 'characterData' ? [r.target] : r.addedNodes;
-        for (const node of nodes) if (node.isConnected && hasText(node)) return found();
-      }
-    });
-    if (shown.text !== undefined) observer.observe(document, { subtree: true, childList: true, characterData: true });
-    else
-      window.__valueSet = (el) => {
-        if (el.value && el.getAttribute('data-testid') === shown.field && el.isConnected) found();
-      };
-  });
-}
-
-// Presses the middle of the last shown element with this text, once it stands still.
-async function press(page, text) {
-  const target = page.getByText(text, { exact: true }).filter({ visible: true }).last();
-  await target.click({ trial: true });
-  const box = await target.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 // BENCH_TRACE=<folder>: a Chromium performance trace of each tap (open it in DevTools).
 async function traced(cdp, name, work) {
   const dir = process.env.BENCH_TRACE;
@@ -150,9 +62,7 @@ async function traced(cdp, name, work) {
 
 // One walk on a fresh phone: per level, press to rows, the request, and the app's own work.
 export async function walk(browser, device, url, w, cpuRate, round = 0) {
-  const context = await browser.newContext({ ...device });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await freshPhone(browser, device);
   await page.addInitScript(instrumentTaps);
   await page.goto(url);
   await page.getByLabel('Play').waitFor({ timeout: 30_000 });
@@ -177,8 +87,7 @@ export async function walk(browser, device, url, w, cpuRate, round = 0) {
   return results;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ms = (x) => `${x.toFixed(0)} ms`.padStart(7);
+const ms = (x) => msText(x).padStart(7);
 
 // Prints, per level and CPU speed, the medians of press to rows, the request and the app's own
 // work (press to rows less the request), with the runs of the last.

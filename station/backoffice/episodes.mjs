@@ -1,12 +1,12 @@
 // Episodes of a podcast, latest first: the top list holds the latest three.
 import { byAction, field, jsonAnswer } from './answer.mjs';
-import { episodes } from './data/podcasts.mjs';
+import { episodesOf } from './data/podcasts.mjs';
 
 const TOP = 3;
 
-function ofPodcast(fields) {
+function ofPodcast({ fields, listLength }) {
   const podcastId = field(fields, 'podcast_id');
-  return episodes
+  return episodesOf(listLength)
     .filter((e) => e.podcast_id === podcastId && e.active === '1')
     .sort((a, b) => b.date_created.localeCompare(a.date_created));
 }
@@ -15,8 +15,8 @@ export default {
   server: 'backOffice',
   path: '/phpcalls/episodes.php',
   handle: byAction({
-    GET_EPISODES_PODCAST_TOP: ({ fields }) => jsonAnswer(ofPodcast(fields).slice(0, TOP)),
-    GET_EPISODES_PODCAST: ({ fields }) => jsonAnswer(ofPodcast(fields)),
-    GET_EPISODE_SINGLE: ({ fields }) => jsonAnswer(episodes.filter((e) => e.episode_id === field(fields, 'episode_id'))),
+    GET_EPISODES_PODCAST_TOP: (req) => jsonAnswer(ofPodcast(req).slice(0, TOP)),
+    GET_EPISODES_PODCAST: (req) => jsonAnswer(ofPodcast(req)),
+    GET_EPISODE_SINGLE: ({ fields, listLength }) => jsonAnswer(episodesOf(listLength).filter((e) => e.episode_id === field(fields, 'episode_id'))),
   }),
 };

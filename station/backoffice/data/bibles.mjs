@@ -67,18 +67,44 @@ export const books = Object.entries(bookTable).flatMap(([testamentId, rows]) =>
   })),
 );
 
+function chapterRecords(table) {
+  return Object.entries(table).flatMap(([testamentId, rows]) =>
+    rows.flatMap(([bookId, name, list]) =>
+      list.map(([nr, recording]) => ({
+        chapter_id: `${bookId}${String(nr).padStart(3, '0')}`,
+        book_id: bookId,
+        chapter_nr: String(nr),
+        testament_id: testamentId,
+        version_abbr: abbrOf[testamentId],
+        book_name: name,
+        activated: '1',
+        recording,
+      })),
+    ),
+  );
+}
+
 /** Chapters with `recording` (a file name or null) in place of the address, which depends on the server. */
-export const chapters = Object.entries(bookTable).flatMap(([testamentId, rows]) =>
-  rows.flatMap(([bookId, name, list]) =>
-    list.map(([nr, recording]) => ({
-      chapter_id: `${bookId}${String(nr).padStart(3, '0')}`,
-      book_id: bookId,
-      chapter_nr: String(nr),
-      testament_id: testamentId,
-      version_abbr: abbrOf[testamentId],
-      book_name: name,
-      activated: '1',
-      recording,
-    })),
-  ),
-);
+export const chapters = chapterRecords(bookTable);
+
+// The long-list setting of the station (startStation's listLength): the KJV's Psalms (book 3)
+// has chapters 1..listLength, chapter 23 and the last one recorded; the other books as above.
+const PSALMS = '3';
+const longChapters = new Map();
+
+/** The chapters for a station with this list length (undefined: the demo data as above). */
+export function chaptersOf(listLength) {
+  if (listLength === undefined) return chapters;
+  if (!longChapters.has(listLength)) {
+    const psalms = Array.from({ length: listLength }, (_, i) => {
+      const nr = i + 1;
+      return [nr, nr === 23 || nr === listLength ? 'psalms_23.mp3' : null];
+    });
+    const table = {
+      ...bookTable,
+      1: bookTable[1].map(([id, name, list]) => [id, name, id === PSALMS ? psalms : list]),
+    };
+    longChapters.set(listLength, chapterRecords(table));
+  }
+  return longChapters.get(listLength);
+}

@@ -39,3 +39,34 @@ export const episodes = [
   { episode_id: '7', podcast_id: '3', episode_nr: '1', episode_title: 'Amazing Grace',
     file_name: 'gospel classics ep1.mp3', date_created: '2026-12', active: '1' },
 ];
+
+// The long-list setting of the station (startStation's listLength): Sunday Word (podcast 1) has
+// listLength episodes, its four above and then older ones from its archive, a week apart before
+// them, numbered on from 5 (so the list, latest first, ends with "Episode Nr: <listLength>").
+// Their recordings are the four above in turn. The other podcasts are as above.
+const SUNDAY_WORD = '1';
+const longEpisodes = new Map();
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+
+function archiveEpisode(nr) {
+  const first = episodes.find((e) => e.podcast_id === SUNDAY_WORD && e.episode_nr === '1');
+  const date = new Date(Date.parse(`${first.date_created.slice(0, 10)}T00:00:00Z`) - (nr - 4) * WEEK_MS);
+  return {
+    episode_id: String(1000 + nr), podcast_id: SUNDAY_WORD, episode_nr: String(nr),
+    episode_title: `From the Archive: Sermon ${nr}`, file_name: `sunday_word_ep${((nr - 1) % 4) + 1}.mp3`,
+    date_created: `${date.toISOString().slice(0, 10)} 09:00:00`, active: '1',
+  };
+}
+
+/** The episodes for a station with this list length (undefined: the demo data as above). */
+export function episodesOf(listLength) {
+  if (listLength === undefined) return episodes;
+  if (!longEpisodes.has(listLength)) {
+    const own = episodes.filter((e) => e.podcast_id === SUNDAY_WORD);
+    const kept = own.slice(0, listLength);
+    const archive = Array.from({ length: Math.max(0, listLength - own.length) }, (_, i) => archiveEpisode(own.length + i + 1));
+    const others = episodes.filter((e) => e.podcast_id !== SUNDAY_WORD);
+    longEpisodes.set(listLength, [...kept, ...archive, ...others]);
+  }
+  return longEpisodes.get(listLength);
+}
