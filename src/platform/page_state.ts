@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect, useReducer, useState } from 'react';
 import { PageCovered } from './covered';
-import { afterNextFrame } from './frame';
+import { afterPageFirstFrame } from './deferrals';
 
 // A page's state object: every member and rule of a page, drawn by a small component.
 // Assigning a member changes it without a redraw; setState runs the update and redraws.
@@ -79,7 +79,7 @@ export function usePageState<S extends PageState>(create: () => S): S | null {
   useLayoutEffect(() => {
     state.attach(redraw);
     if (state.open()) redraw();
-    const cancel = state.hasFirstFrameWork ? afterNextFrame(() => state.runFirstFrameWork()) : undefined;
+    const cancel = state.hasFirstFrameWork ? afterPageFirstFrame(() => state.runFirstFrameWork()) : undefined;
     return () => {
       cancel?.();
       state.detach();

@@ -1,7 +1,7 @@
 import React, { lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 import type SliderComponent from '@react-native-community/slider';
-import { whenIdle } from './frame';
+import { whenListShown } from './deferrals';
 
 type SliderProps = React.ComponentProps<typeof SliderComponent>;
 type SliderModule = { default: typeof SliderComponent };
@@ -22,7 +22,7 @@ const Loaded = lazy(load);
 
 // Fetches the library when the page is next idle, so that a slider drawn later is drawn at once.
 export function preloadSlider(): void {
-  if (loading === null) whenIdle(() => void load());
+  if (loading === null) whenListShown(() => void load());
 }
 
 export default function Slider(props: SliderProps): React.JSX.Element {

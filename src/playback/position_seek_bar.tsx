@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs/internal/Observable';
-import { whenIdle } from '../platform/frame';
+import { whenFieldsShown } from '../platform/deferrals';
 import { preloadSlider } from '../platform/slider';
 import { useObservable } from '../platform/use_observable';
 import { samePosition, type PositionData } from './position_data';
@@ -21,7 +21,7 @@ export const PositionSeekBar = React.memo(function PositionSeekBar({
 }): React.JSX.Element {
   const [data, setData] = useState<PositionData | null>(null);
   const [slidersDue, setSlidersDue] = useState(false);
-  useEffect(() => whenIdle(() => setSlidersDue(true), 100), []);
+  useEffect(() => whenFieldsShown(() => setSlidersDue(true)), []);
   useObservable(stream, (next) => setData((shown) => (samePosition(shown, next) ? shown : next)));
   if (!slidersDue) return <View style={styles.seekBar} testID="seek-bar-due" />;
   return (

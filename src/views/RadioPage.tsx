@@ -1,16 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useCallback, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { Image } from 'expo-image';
 import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
 import { appValues, settings, stationName } from '../app_constants';
 import { ControlButtons } from '../common';
-import { afterNextFrame, whenIdle } from '../platform/frame';
-import { usePageState } from '../platform/page_state';
+import { definePage } from '../platform/define_page';
 import { colors } from '../theme';
 import { PageAppBar } from './app_bar';
 import { iconButtonBox } from './controls';
-import { preloadLaterPages } from './later_pages_code';
 import { MenuDrawer, type MenuControl } from './radio_menu';
 import { _RadioPageState, verseImageAddress } from './radio_page_state';
 import type { PageProps } from './pages';
@@ -157,31 +155,19 @@ function RadioBody({ state, menuButton, onMenu }: { state: _RadioPageState; menu
   );
 }
 
-// The other pages' code loads once the home page is on the screen and idle: then the first page
-// pushed opens at once, and neither the home page's first frame nor its play control waits for it.
-function preloadWhenIdle(): () => void {
-  let cancelIdle: (() => void) | undefined;
-  const cancelFrame = afterNextFrame(() => (cancelIdle = whenIdle(preloadLaterPages, 2000)));
-  return () => {
-    cancelFrame();
-    cancelIdle?.();
-  };
-}
-
 // The home page: the live stream's play control, the notice or logo, the sponsor and what is on air.
-export function RadioPage(_props: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new _RadioPageState());
+function RadioPageView({ state }: { state: _RadioPageState }): React.JSX.Element {
   const menu = useRef<MenuControl>(null);
   const menuButton = useRef<View>(null);
   const openMenu = useCallback(() => menu.current?.open(), []);
-  useEffect(() => preloadWhenIdle(), []);
-  if (state === null) return null;
   return (
     <MenuDrawer state={state} control={menu} menuButton={menuButton}>
       <RadioBody state={state} menuButton={menuButton} onMenu={openMenu} />
     </MenuDrawer>
   );
 }
+
+export const RadioPage = definePage('RadioPage', (_props: PageProps) => new _RadioPageState(), RadioPageView);
 
 // The home page's boxes: rounded, with room inside and around.
 const roundedBox = {

@@ -2,8 +2,10 @@ import { appValues, settings, stationMediaItem } from '../app_constants';
 import { AudioPlayer } from '../platform/audio/audio_player';
 import { AudioSession, speechSession } from '../platform/audio/audio_session';
 import { errorText, log } from '../platform/log';
+import { whenHomeIdle } from '../platform/deferrals';
 import { releaseSplash } from '../platform/splash';
 import { setStatusBarColor } from '../platform/status_bar';
+import { preloadLaterPages } from './later_pages_code';
 import { RadioRefreshState } from './radio_refresh';
 
 export { verseImageAddress } from './radio_refresh';
@@ -25,6 +27,8 @@ export class _RadioPageState extends RadioRefreshState {
       void this._init();
       this._getTime();
       this.cronTimer();
+      // The other pages' code, so that the first page pushed opens at once.
+      whenHomeIdle(preloadLaterPages);
     });
   }
 

@@ -6,7 +6,7 @@ import {
   type AudioStatus,
 } from 'expo-audio';
 import { Platform } from 'react-native';
-import { whenIdle } from '../frame';
+import { afterPlayPress } from '../deferrals';
 
 // What the app's player needs of the platform's audio engine, in its own words.
 export interface EngineStatus {
@@ -136,7 +136,7 @@ class ExpoAudioEngine implements AudioEngine {
         { title: info.title, albumTitle: info.album, artworkUrl: info.artworkUrl },
         { showSeekForward: true, showSeekBackward: true },
       );
-    if (Platform.OS === 'web') this.cancelLockScreen = whenIdle(show, 200);
+    if (Platform.OS === 'web') this.cancelLockScreen = afterPlayPress(show);
     else show();
   }
   onStatus(listener: (status: EngineStatus) => void): () => void {
