@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { settings, stationName } from '../app_constants';
-import { usePageState } from '../platform/page_state';
+import { definePage } from '../platform/define_page';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info_page_frame';
 import type { PageProps } from './pages';
 
@@ -27,10 +27,8 @@ const streamingMedia =
 export class AboutPageState extends InfoPageState {}
 
 // Contact address, version, credits, terms of service and disclaimers.
-export function AboutPage(props: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new AboutPageState(props));
+function AboutPageView({ state }: { state: AboutPageState }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  if (state === null) return null;
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={[styles.column, { width: width - 40 }]}>
@@ -50,6 +48,8 @@ export function AboutPage(props: PageProps): React.JSX.Element | null {
     </InfoPageFrame>
   );
 }
+
+export const AboutPage = definePage('AboutPage', (props: PageProps) => new AboutPageState(props), AboutPageView);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { settings, stationName } from '../app_constants';
-import { usePageState } from '../platform/page_state';
+import { definePage } from '../platform/define_page';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText } from './info_page_frame';
 import type { PageProps } from './pages';
 
@@ -33,9 +33,7 @@ function bankLines(): string {
 export class DonationsPageState extends InfoPageState {}
 
 // Why the station needs contributions, and the account to give into.
-export function DonationsPage(props: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new DonationsPageState(props));
-  if (state === null) return null;
+function DonationsPageView({ state }: { state: DonationsPageState }): React.JSX.Element {
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={styles.form}>
@@ -49,6 +47,8 @@ export function DonationsPage(props: PageProps): React.JSX.Element | null {
     </InfoPageFrame>
   );
 }
+
+export const DonationsPage = definePage('DonationsPage', (props: PageProps) => new DonationsPageState(props), DonationsPageView);
 
 const styles = StyleSheet.create({
   // At most 800 wide; at the sides the same 20 as the other information pages.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { usePageState } from '../platform/page_state';
+import { definePage } from '../platform/define_page';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info_page_frame';
 import type { PageProps } from './pages';
 
@@ -25,10 +25,8 @@ const features = [
 export class ReleasePageState extends InfoPageState {}
 
 // The version and the notes of the release.
-export function ReleasePage(props: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new ReleasePageState(props));
+function ReleasePageView({ state }: { state: ReleasePageState }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  if (state === null) return null;
   return (
     <InfoPageFrame state={state}>
       <InfoForm state={state} style={[styles.column, { width: width - 40 }]}>
@@ -46,6 +44,8 @@ export function ReleasePage(props: PageProps): React.JSX.Element | null {
     </InfoPageFrame>
   );
 }
+
+export const ReleasePage = definePage('ReleasePage', (props: PageProps) => new ReleasePageState(props), ReleasePageView);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },

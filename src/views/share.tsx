@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { Text, TouchableRipple } from 'react-native-paper';
 import { settings, stationName } from '../app_constants';
 import { popPage } from '../platform/navigation';
-import { PageState, usePageState } from '../platform/page_state';
+import { definePage } from '../platform/define_page';
+import { PageState } from '../platform/page_state';
 import { shareText } from '../platform/share';
 import { colors } from '../theme';
 import { PageAppBar } from './app_bar';
@@ -23,10 +24,8 @@ export const shareMessage =
 export class _SharePageState extends PageState {}
 
 // Invites the listener to pass the app's download link on through the phone's share sheet.
-export function SharePage(_props: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new _SharePageState());
+function SharePageView({ state }: { state: _SharePageState }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  if (state === null) return null;
   const side = Math.max(0, Math.min(logoSize, width - 16));
   return (
     <View style={styles.page}>
@@ -62,6 +61,8 @@ export function SharePage(_props: PageProps): React.JSX.Element | null {
     </View>
   );
 }
+
+export const SharePage = definePage('SharePage', (_props: PageProps) => new _SharePageState(), SharePageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

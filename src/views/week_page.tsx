@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import { popPage } from '../platform/navigation';
-import { usePageState } from '../platform/page_state';
+import { definePage } from '../platform/define_page';
 import { colors } from '../theme';
 import { CatalogueRow, RowIcon } from './catalogue_row';
 import { DetailField, type DetailFieldProps } from './detail_field';
@@ -99,10 +99,8 @@ export function _showProgram(state: WeekViewPageState): React.JSX.Element {
 const views = { weekDays: _showWeekDays, dayList: _showDayProgram, details: _showProgram };
 
 // The programme schedule: the week days, a day's slots and a programme's details on one page.
-export function WeekViewPage(props: PageProps): React.JSX.Element | null {
-  const state = usePageState(() => new WeekViewPageState(props, popPage));
+function WeekViewPageView({ state }: { state: WeekViewPageState }): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
-  if (state === null) return null;
   const view = state.view;
   // Back up from a programme, the day list comes back where the listener left it.
   const keepPlace = () => {
@@ -142,6 +140,8 @@ export function WeekViewPage(props: PageProps): React.JSX.Element | null {
     </View>
   );
 }
+
+export const WeekViewPage = definePage('WeekViewPage', (props: PageProps) => new WeekViewPageState(props, popPage), WeekViewPageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
