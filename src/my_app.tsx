@@ -1,10 +1,11 @@
-import React, { memo, useEffect, useMemo } from 'react';
+import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, useIsFocused, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { stationName } from './app_constants';
 import { AppProviders } from './platform/app_providers';
 import { PageCovered } from './platform/covered';
+import { afterCoveringFrame } from './platform/deferrals';
 import { Freeze } from './platform/freeze';
 import { navigationRef, type PageList, type PageName } from './platform/navigation';
 import { StatusBarBackground } from './platform/status_bar';
@@ -23,6 +24,16 @@ const linking: LinkingOptions<PageList> = {
   getPathFromState: (state) => `/?page=${state.routes.length}`,
 };
 
+// Whether another page lies over this one: at once when it comes back on top, but only after the
+// frame that shows the page pushed over it when it is covered, so that the push does not wait
+// for the covered page letting go of its drawing.
+function useCovered(): boolean {
+  const onTop = useIsFocused();
+  const [letGo, setLetGo] = useState(false);
+  useEffect(() => afterCoveringFrame(() => setLetGo(!onTop)), [onTop]);
+  return !onTop && letGo;
+}
+
 // The stack draws every page it holds again whenever one is pushed or popped; a page whose
 // route is unchanged keeps its drawing, so a tap redraws the pages it changed alone. A page
 // covered by another draws nothing until it is on top again (it keeps its state object); the
@@ -30,7 +41,7 @@ const linking: LinkingOptions<PageList> = {
 function screen(name: PageName, Page: React.ComponentType<PageProps>) {
   const keepsDrawing = name === 'RadioPage';
   const Screen = memo(function Screen({ route }: NativeStackScreenProps<PageList>) {
-    const covered = !useIsFocused();
+    const covered = useCovered();
     const title = (route.params as { title?: string } | undefined)?.title;
     // The same element for the page's life: covering it changes the context alone, so only the
     // page's state hook (which reads it) draws the page again, and a frozen page not at all.
