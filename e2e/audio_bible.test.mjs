@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { audioState, recordStation, shown, startApp, trackAudioElements, until } from './harness.mjs';
+import { audioState, phoneWithMenuOpen, shown, startApp, until } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -15,15 +15,7 @@ const text = (page, t) => page.getByText(t, { exact: true });
 const bibleRequests = (record) => record.forms(/^\/phpcalls\/audio_bibles/);
 
 test('from the drawer to a chapter, heard and sought; back through the pages; home on top', async () => {
-  let record;
-  const { page, context, errors } = await app.openPhone({
-    beforeLoad: async (p) => {
-      await trackAudioElements(p);
-      record = recordStation(p, app.station);
-    },
-  });
-  await page.getByLabel('Play').waitFor();
-  await page.getByLabel('Open menu').click();
+  const { page, context, errors, record } = await phoneWithMenuOpen(app);
   await text(page, 'Audio Bible').click();
 
   await text(page, 'Bible Versions').waitFor();

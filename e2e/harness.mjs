@@ -174,3 +174,18 @@ export function audioState(page) {
     return { src: a.currentSrc, paused: a.paused, time: a.currentTime, duration: a.duration, readyState: a.readyState };
   });
 }
+
+// A phone on the home page with its menu open, its audio elements and its requests to the
+// station watched from the start.
+export async function phoneWithMenuOpen(app) {
+  let record;
+  const opened = await app.openPhone({
+    beforeLoad: async (p) => {
+      await trackAudioElements(p);
+      record = recordStation(p, app.station);
+    },
+  });
+  await opened.page.getByLabel('Play').waitFor();
+  await opened.page.getByLabel('Open menu').click();
+  return { ...opened, record };
+}

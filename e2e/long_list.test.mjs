@@ -4,7 +4,7 @@
 // the rows near the screen in the page.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { audioState, recordStation, shown, startApp, trackAudioElements, until } from './harness.mjs';
+import { audioState, phoneWithMenuOpen, shown, startApp, until } from './harness.mjs';
 
 const LENGTH = 150;
 const LAST = `Psalms - Chapter ${LENGTH}`;
@@ -28,15 +28,7 @@ async function onScreen(page, t) {
 }
 
 test('the last of 150 chapters, scrolled to by the wheel, tapped and played', async () => {
-  let record;
-  const { page, context, errors } = await app.openPhone({
-    beforeLoad: async (p) => {
-      await trackAudioElements(p);
-      record = recordStation(p, app.station);
-    },
-  });
-  await page.getByLabel('Play').waitFor();
-  await page.getByLabel('Open menu').click();
+  const { page, context, errors, record } = await phoneWithMenuOpen(app);
   for (const step of ['Audio Bible', 'King James Version', 'Old Testament', 'Psalms']) await text(page, step).last().click();
   await text(page, 'Psalms - Chapter 1').waitFor();
   assert.equal(await onScreen(page, LAST), false, 'the last chapter is on the screen before any scroll');

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { recordStation, shown, startApp, trackAudioElements, until } from './harness.mjs';
+import { phoneWithMenuOpen, shown, startApp, until } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -44,15 +44,7 @@ async function pressPlay(page) {
 const paused = (page) => until(async () => (await episodeAudio(page))?.paused === true);
 
 test('from the drawer to an episode, heard and counted once per choice; which buttons stop it', async () => {
-  let record;
-  const { page, context, errors } = await app.openPhone({
-    beforeLoad: async (p) => {
-      await trackAudioElements(p);
-      record = recordStation(p, app.station);
-    },
-  });
-  await page.getByLabel('Play').waitFor();
-  await page.getByLabel('Open menu').click();
+  const { page, context, errors, record } = await phoneWithMenuOpen(app);
   await text(page, 'Podcasts').click();
 
   // A podcast without a picture shows the app's placeholder.

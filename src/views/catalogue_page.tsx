@@ -14,7 +14,7 @@ export type { IconName };
 // home buttons above the list view (which scrolls by itself, catalogue_list.tsx) or, while
 // `_showDetail` is set, the detail view.
 export function CataloguePage<R>({ state }: { state: CataloguePageState<R> }): React.JSX.Element {
-  const { backArrow, detailView } = state.descriptor;
+  const { backArrow = false, detailView } = state.descriptor;
   const detail = state._showDetail && detailView !== undefined;
   return (
     <View style={styles.page}>

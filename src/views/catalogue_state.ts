@@ -52,7 +52,7 @@ export abstract class CataloguePageState<R> extends PageState {
 
   initState(): void {
     super.initState();
-    for (const line of this.descriptor.openingLog) log(line);
+    for (const line of this.descriptor.openingLog ?? []) log(line);
     this._title = this.page.title ?? '';
     this.startListFetch();
   }
@@ -90,7 +90,7 @@ export abstract class CataloguePageState<R> extends PageState {
   }
 
   _levelButton(): void {
-    const { levelCleanUp, levelTarget } = this.descriptor;
+    const { levelCleanUp = [], levelTarget } = this.descriptor;
     this.setState(() => {
       if (levelCleanUp.includes('stopPlayer')) this.stopPlayer();
       if (levelCleanUp.includes('clearValues')) this._clearValues();
@@ -108,7 +108,7 @@ export abstract class CataloguePageState<R> extends PageState {
   }
 
   _home(): void {
-    const { homeStopsPlayer } = this.descriptor;
+    const { homeStopsPlayer = 'beforeOpening' } = this.descriptor;
     if (homeStopsPlayer === 'beforeOpening') this.stopPlayer();
     pushPage('RadioPage');
     if (homeStopsPlayer === 'afterOpening') this.stopPlayer();

@@ -103,16 +103,12 @@ export function _showBible(state: AudioBiblesPageState): React.JSX.Element {
 }
 
 const versionsPage: CatalogueDescriptor<AudioBibles, AudioBiblesPageState> = {
-  openingLog: [],
   levelLabel: 'Main Menu',
   levelTarget: { page: 'RadioPage' },
   levelCleanUp: ['clearValues'],
-  homeStopsPlayer: 'beforeOpening',
-  refreshStopsPlayer: false,
   heading: () => 'Bible Versions',
   width: 600,
   listScrolls: true,
-  backArrow: false,
   itemKey: (bible) => bible.id,
   row: (state, bible) => ({
     title: bible.versionName,

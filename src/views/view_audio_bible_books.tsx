@@ -53,12 +53,9 @@ const booksPage: CatalogueDescriptor<BibleBook, BibleBooksPageState> = {
   levelLabel: 'Back to Testaments',
   levelTarget: { page: 'TestamentPage', title: 'Testaments' },
   levelCleanUp: ['stopPlayer'],
-  homeStopsPlayer: 'beforeOpening',
-  refreshStopsPlayer: false,
   heading: () => registers.selectedName,
   width: 400,
   listScrolls: false,
-  backArrow: false,
   itemKey: (book) => book.id,
   row: (state, book) => ({
     title: book.bookName,

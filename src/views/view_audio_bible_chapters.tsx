@@ -107,15 +107,12 @@ export function _showValidation(state: ChaptersPageState): React.JSX.Element {
 const chaptersPage: CatalogueDescriptor<Chapters, ChaptersPageState> = {
   openingLog: ['Chapters'],
   levelLabel: 'Back to Books',
+  // No clean-up: "Back to Books" leaves the player alone, and a chapter that plays goes on playing.
   levelTarget: { page: 'BibleBooksPage', title: 'Bible Books' },
-  // "Back to Books" leaves the player alone: a chapter that plays goes on playing.
-  levelCleanUp: [],
-  homeStopsPlayer: 'beforeOpening',
   refreshStopsPlayer: true,
   heading: () => registers.selectedName,
   width: 400,
   listScrolls: false,
-  backArrow: false,
   itemKey: (chapter) => chapter.chapterId,
   row: (state, chapter) => {
     const recorded = chapter.fileName !== 'none';

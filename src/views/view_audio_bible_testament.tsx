@@ -53,12 +53,9 @@ const testamentsPage: CatalogueDescriptor<BibleTestament, TestamentPageState> = 
   levelLabel: 'Back to Versions',
   levelTarget: { page: 'AudioBiblesPage', title: 'Bibles' },
   levelCleanUp: ['stopPlayer'],
-  homeStopsPlayer: 'beforeOpening',
-  refreshStopsPlayer: false,
   heading: () => registers.selectedName,
   width: 400,
   listScrolls: true,
-  backArrow: false,
   itemKey: (testament) => testament.id,
   row: (state, testament) => ({
     title: testament.testament,

@@ -129,11 +129,9 @@ const episodesPage: CatalogueDescriptor<Episodes, EpisodesPageState> = {
   levelCleanUp: ['stopPlayer', 'clearValues', 'closeDetail'],
   homeStopsPlayer: 'afterOpening',
   // The list fetch that the refresh button starts stops the player itself.
-  refreshStopsPlayer: false,
   heading: () => registers.selectedName,
   width: 400,
   listScrolls: false,
-  backArrow: false,
   itemKey: (episode) => episode.episodeId,
   row: (state, episode) => ({
     title: 'Episode Nr: ' + episode.episodeNr,

@@ -79,13 +79,11 @@ export function _showCompanyList(state: PodcastsPageState): React.JSX.Element {
 }
 
 const podcastsPage: CatalogueDescriptor<Podcasts, PodcastsPageState> = {
-  openingLog: [],
   levelLabel: 'Main Menu',
   levelTarget: { page: 'RadioPage' },
   levelCleanUp: ['clearValues'],
   // The podcasts never touch the on-demand player.
   homeStopsPlayer: 'never',
-  refreshStopsPlayer: false,
   heading: () => 'Podcasts',
   width: 600,
   listScrolls: false,
