@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { registers } from '../app_constants';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { chapter, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
-import { rowKeys } from './catalogue_list';
+import { ScrollController } from '../platform/scroll_controller';
+import { Providers } from '../testing/test_providers';
+import { CatalogueList, rowKeys } from './catalogue_list';
 import { ChaptersPage } from './view_audio_bible_chapters';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
@@ -51,6 +54,43 @@ describe('a long list', () => {
     expect(rowTitles()[0]).toBe('Psalms - Chapter 2');
     await fireEvent.press(screen.getByText('Psalms - Chapter 2'));
     expect(registers.selectedChapterId).toBe('3002');
+  });
+});
+
+describe('where a list stands', () => {
+  const drawList = (scroll: ScrollController) =>
+    render(
+      <CatalogueList
+        onLevelButton={() => {}}
+        levelLabel="Back to Books"
+        heading="KJV"
+        width={400}
+        listScrolls={false}
+        items={psalms(500)}
+        itemKey={(c) => c.chapterId}
+        row={(c) => ({ title: c.chapterNr, onPress: () => {} })}
+        scroll={scroll}
+      />,
+      { wrapper: Providers },
+    );
+  const scrolledTo = (y: number) => ({
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 30_000 }, layoutMeasurement: { width: 400, height: 800 } },
+  });
+
+  test('is kept as the listener scrolls, and a list drawn again opens there, once', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const scroll = new ScrollController();
+    await drawList(scroll);
+    await fireEvent(screen.getByTestId('catalogue-list'), 'contentSizeChange', 400, 30_000);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await fireEvent.scroll(screen.getByTestId('catalogue-list'), scrolledTo(6400));
+    expect(scroll.offset).toBe(6400);
+    await screen.unmount();
+
+    await drawList(scroll);
+    await fireEvent(screen.getByTestId('catalogue-list'), 'contentSizeChange', 400, 30_000);
+    await fireEvent(screen.getByTestId('catalogue-list'), 'contentSizeChange', 400, 31_000);
+    expect(scrollTo.mock.calls).toEqual([[{ offset: 6400, animated: false }]]);
   });
 });
 
