@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { popPage } from '../platform/navigation';
 import { colors } from '../theme';
 import type { CataloguePageState } from './catalogue_state';
+import { PageAppBar } from './app_bar';
 import { AppBarAction, AppBarBack, type IconName } from './controls';
 import { CatalogueList } from './catalogue_list';
 import { DetailField, type DetailFieldProps } from './detail_field';
@@ -62,12 +62,16 @@ const CatalogueAppBar = React.memo(function CatalogueAppBar({
   backArrow: boolean;
 }): React.JSX.Element {
   return (
-    <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-      {backArrow ? <AppBarBack onPress={popPage} /> : null}
-      <Appbar.Content title={title} titleStyle={styles.title} />
-      <AppBarAction iconName="refresh" label="Refresh" onPress={() => state._refresh()} />
-      <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={() => state._home()} />
-    </Appbar.Header>
+    <PageAppBar
+      title={title}
+      before={backArrow ? <AppBarBack onPress={popPage} /> : null}
+      after={
+        <>
+          <AppBarAction iconName="refresh" label="Refresh" onPress={() => state._refresh()} />
+          <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={() => state._home()} />
+        </>
+      }
+    />
   );
 });
 
@@ -93,8 +97,6 @@ export function CatalogueDetail({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 60 },
-  title: { color: colors.white },
   scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 10 },
   form: { width: '100%', maxWidth: 800, paddingHorizontal: 10 },
