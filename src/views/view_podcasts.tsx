@@ -40,18 +40,15 @@ export class PodcastsPageState extends CataloguePageState<Podcasts> {
     this.fetchList(SiteService.getPodcasts());
   }
 
-  // The row and its trailing button open the podcast alike; the row inside a redraw.
-  _openPodcast(podcast: Podcasts, by: 'row' | 'button'): void {
-    const open = () => {
-      registers.selectedPodcastId = podcast.podcastId;
-      this._selectedId = podcast.podcastId;
-      log(podcast.podcastId);
-      registers.selectedName = podcast.podcastName;
-      registers.selectedPodcastPicture = podcast.podcastPicture;
-      pushPage('EpisodesPage', 'Episodes');
-    };
-    if (by === 'row') this.setState(open);
-    else open();
+  // The podcast's episodes: the row and its trailing button open it alike; the row's tap does it
+  // inside a redraw of this page, the button's without one.
+  _openPodcast(podcast: Podcasts): void {
+    registers.selectedPodcastId = podcast.podcastId;
+    this._selectedId = podcast.podcastId;
+    log(podcast.podcastId);
+    registers.selectedName = podcast.podcastName;
+    registers.selectedPodcastPicture = podcast.podcastPicture;
+    pushPage('EpisodesPage', 'Episodes');
   }
 }
 
@@ -94,8 +91,8 @@ const podcastsPage: CatalogueDescriptor<Podcasts, PodcastsPageState> = {
     title: podcast.podcastName,
     subtitle: podcast.presenter,
     leading: <PodcastAvatar podcast={podcast} />,
-    trailing: { iconName: 'equalizer', color: colors.redAccent, label: `${podcast.podcastName}, episodes`, onPress: () => state._openPodcast(podcast, 'button') },
-    onPress: () => state._openPodcast(podcast, 'row'),
+    trailing: { iconName: 'equalizer', color: colors.redAccent, label: `${podcast.podcastName}, episodes`, onPress: () => state._openPodcast(podcast) },
+    onPress: () => state.setState(() => state._openPodcast(podcast)),
   }),
 };
 
