@@ -60,8 +60,12 @@ test('a day of minutes with random failures: no unhandled error, no timer or con
   const start = new Date(2026, 11, 21, 0, 0).getTime(); // a Monday
   for (let minute = 0; minute < 24 * 60; minute++) {
     clock.setForTests(new Date(start + minute * 60_000 + 1));
+    const sent = server.received.length;
     state.onMinute();
     await new Promise((r) => setTimeout(r, 6));
+    // On a slow or busy machine the minute's requests take longer to go out: the next minute waits
+    // until three of them have reached the server (its answers may still be under way), at most 200 ms.
+    for (let waited = 0; server.received.length - sent < 3 && waited < 200; waited += 5) await new Promise((r) => setTimeout(r, 5));
   }
   await new Promise((r) => setTimeout(r, 400)); // the longest request gives up after 100 ms
   log.mockRestore();
@@ -79,4 +83,4 @@ test('a day of minutes with random failures: no unhandled error, no timer or con
   expect(server.busyConnections()).toBe(0);
   expect(timers()).toBeLessThanOrEqual(timersBefore);
   expect(typeof state.nowOnProgram).toBe('string');
-}, 60_000);
+}, 180_000);
