@@ -88,4 +88,3 @@ export function usePageState<S extends PageState>(create: () => S): S | null {
   const covered = useContext(PageCovered);
   return state.isOpen && !covered ? state : null;
 }
-

@@ -119,7 +119,7 @@ export function CatalogueList<R>({
       onContentSizeChange={restore}
       onScroll={scrolled}
       scrollEventThrottle={100}
-      contentContainerStyle={listScrolls ? styles.rowsAlone : styles.rowsUnderTop}
+      contentContainerStyle={[styles.rows, listScrolls ? null : styles.rowsUnderTop]}
       data={items}
       keyExtractor={keyOf}
       renderItem={drawRow}
@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   top: { width: '100%', alignItems: 'center' },
   topAlone: { paddingHorizontal: 10, paddingTop: 10 },
-  rowsUnderTop: { paddingHorizontal: 10, paddingVertical: 10 },
-  rowsAlone: { paddingHorizontal: 10, paddingBottom: 10 },
+  rows: { paddingHorizontal: 10, paddingBottom: 10 },
+  rowsUnderTop: { paddingTop: 10 },
   rowBox: { width: '100%', alignSelf: 'center' },
   footer: { alignItems: 'center' },
   heading: {

@@ -8,7 +8,6 @@ import type { CatalogueDescriptor } from './catalogue_descriptor';
 import { TextController } from './text_controller';
 
 export { TextController };
-export type { PageTarget } from './catalogue_descriptor';
 
 // A page's item list. It lives in the page's module, so every instance of the page reads
 // the same list and it outlives them all; an answer only ever replaces it as a whole.
