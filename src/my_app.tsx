@@ -5,7 +5,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { stationName } from './app_constants';
 import { AppProviders } from './platform/app_providers';
 import { PageCovered } from './platform/covered';
-import { afterCoveringFrame } from './platform/deferrals';
+import { whenPushSettled } from './platform/deferrals';
 import { Freeze } from './platform/freeze';
 import { navigationRef, type PageList, type PageName } from './platform/navigation';
 import { StatusBarBackground } from './platform/status_bar';
@@ -24,13 +24,13 @@ const linking: LinkingOptions<PageList> = {
   getPathFromState: (state) => `/?page=${state.routes.length}`,
 };
 
-// Whether another page lies over this one: at once when it comes back on top, but only after the
-// frame that shows the page pushed over it when it is covered, so that the push does not wait
-// for the covered page letting go of its drawing.
+// Whether another page lies over this one: at once when it comes back on top, but only once the
+// page pushed over it has settled when it is covered, so that the push does not wait for the
+// covered page letting go of its drawing.
 function useCovered(): boolean {
   const onTop = useIsFocused();
   const [letGo, setLetGo] = useState(false);
-  useEffect(() => afterCoveringFrame(() => setLetGo(!onTop)), [onTop]);
+  useEffect(() => whenPushSettled(() => setLetGo(!onTop)), [onTop]);
   return !onTop && letGo;
 }
 

@@ -19,9 +19,17 @@ export const afterStartFrame: Defer = afterNextFrame;
 // The menu's entries: drawn just after the home page's first frame, which has no use for them.
 export const afterHomeFrame: Defer = afterNextFrame;
 
-// A covered page letting go of its drawing: after the frame that shows the page pushed over it,
-// so that the push does not wait for it.
-export const afterCoveringFrame: Defer = afterNextFrame;
+// A covered page letting go of its drawing: once the page pushed over it has had time to open
+// and draw its rows (a second, then when idle), so that neither the push nor the answer that
+// fills the new page waits for it.
+export const whenPushSettled: Defer = (work) => {
+  let cancelIdle: (() => void) | undefined;
+  const timer = setTimeout(() => (cancelIdle = whenIdle(work, 1000)), 1000);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
+};
 
 // A picked chapter's or episode's recording given to the player: after the frame that shows the
 // item's fields, which setting the player up would hold back.

@@ -1,6 +1,7 @@
 import { useContext, useLayoutEffect, useReducer, useState } from 'react';
 import { PageCovered } from './covered';
 import { afterPageFirstFrame } from './deferrals';
+import { drawNow } from './draw_now';
 
 // A page's state object: every member and rule of a page, drawn by a small component.
 // Assigning a member changes it without a redraw; setState runs the update and redraws.
@@ -46,6 +47,14 @@ export class PageState {
   setState(update?: () => void): void {
     update?.();
     if (this.mounted) this.redraw?.();
+  }
+
+  // An answer from a server: drawn in the task that takes it, so that its rows are on the screen
+  // in the next frame.
+  setStateFromAnswer(update: () => void): void {
+    update();
+    const redraw = this.redraw;
+    if (this.mounted && redraw !== undefined) drawNow(redraw);
   }
 
   attach(redraw: () => void): void {

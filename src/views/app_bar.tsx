@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { colors } from '../theme';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { appTheme, colors } from '../theme';
 
 // A page's app bar: the theme's blue, 60 high, with what goes before the title (a back arrow, the
 // menu button), the title in white, and what comes after it (the home button, or a box as wide
-// as what comes before, so that a centred title sits in the middle of the bar).
+// as what comes before, so that a centred title sits in the middle of the bar). Drawn from React
+// Native's own pieces in the toolkit's look (its raised bar, its title type), because every push
+// draws one and the toolkit's bar costs a slow phone a good part of that push.
 export function PageAppBar({
   title,
   centred = false,
@@ -17,22 +18,33 @@ export function PageAppBar({
   before: ReactNode;
   after: ReactNode;
 }): React.JSX.Element {
+  const hasBefore = before !== null && before !== undefined && before !== false;
   return (
-    <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+    <View style={styles.appBar}>
       {before}
-      <Appbar.Content
-        title={title}
-        titleStyle={centred ? styles.centredTitle : styles.title}
-        style={centred ? styles.centredContent : undefined}
-      />
+      <View style={[styles.content, hasBefore ? styles.afterBefore : null, centred ? styles.centredContent : null]} pointerEvents="box-none">
+        <Text role="heading" style={[styles.title, centred ? styles.centredTitle : null]} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
       {after}
-    </Appbar.Header>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  appBar: { height: 60, backgroundColor: colors.blue },
-  title: { color: colors.white },
-  centredTitle: { color: colors.white, textAlign: 'center' },
+  appBar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: colors.blue,
+    // The toolkit's app bar at elevation 4.
+    ...Platform.select({ android: { elevation: 4 }, default: { boxShadow: '0px 3px 4px rgba(0, 0, 0, 0.24)' } }),
+  },
+  content: { flex: 1, paddingHorizontal: 12 },
+  afterBefore: { marginLeft: 8 },
   centredContent: { alignItems: 'center' },
+  title: { ...appTheme.fonts.medium, fontSize: 20, color: colors.white },
+  centredTitle: { textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import MaterialIcons from '../platform/material_icons';
+import { appTheme, colors } from '../theme';
 import type { RowButton } from './catalogue_row';
 import { buttonIcon as icon } from '../platform/button_icon';
 import { iconButtonBox, touchTarget, type IconName } from './controls';
@@ -24,21 +26,31 @@ export function CatalogueButton({ onPress, ...shown }: CatalogueButtonProps): Re
   return <RaisedButton {...shown} onPress={press} />;
 }
 
+// The toolkit's contained button at elevation 2, drawn from React Native's own pieces: a page's
+// level button is drawn at every push, where the toolkit's button costs a slow phone dearly.
+// Pressed, it darkens by a fifth in the browser; on Android it takes the platform's ripple.
 const RaisedButton = React.memo(function RaisedButton({ label, iconName, iconColor, onPress }: CatalogueButtonProps): React.JSX.Element {
   return (
-    <Button
-      mode="contained"
-      icon={icon(iconName, iconColor)}
-      style={styles.button}
-      contentStyle={touchTarget}
+    <Pressable
+      style={({ pressed }) => [styles.button, onWeb && pressed ? styles.pressed : null]}
+      android_ripple={ripple}
+      accessibilityRole="button"
       accessibilityLabel={label}
       testID={label}
       onPress={onPress}
     >
-      {label}
-    </Button>
+      <View style={styles.icon}>
+        <MaterialIcons name={iconName} size={16} color={iconColor} aria-hidden />
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
   );
 });
+
+const onWeb = Platform.OS === 'web';
+const ripple = { color: 'rgba(255, 255, 255, 0.32)' };
 
 // Buttons side by side, centred.
 export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Element {
@@ -60,7 +72,32 @@ export function CatalogueIconButton({ iconName, color, label, onPress, testID = 
 }
 
 const styles = StyleSheet.create({
-  button: { marginVertical: 10, marginHorizontal: 6 },
+  button: {
+    ...touchTarget,
+    minWidth: 64,
+    marginVertical: 10,
+    marginHorizontal: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.blue,
+    ...Platform.select({ android: { elevation: 2 }, default: { boxShadow: '0px 0.75px 1.5px rgba(0, 0, 0, 0.24)' } }),
+  },
+  // The theme's blue, a fifth darker.
+  pressed: { backgroundColor: '#1A78C2' },
+  icon: { width: 16, height: 16, marginLeft: 12, marginRight: -4 },
+  label: {
+    ...appTheme.fonts.medium,
+    fontSize: 14,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: colors.white,
+    textAlign: 'center',
+    marginVertical: 9,
+    marginHorizontal: 16,
+  },
   iconButton: { ...iconButtonBox, margin: 0 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -58,7 +58,7 @@ export abstract class CataloguePageState<R> extends PageState {
 
   // Sends a list request; its answer replaces the item list and redraws.
   protected fetchList(request: Promise<readonly R[]>): void {
-    void request.then((answer) => this.setState(() => (this.itemList.items = answer)));
+    void request.then((answer) => this.setStateFromAnswer(() => (this.itemList.items = answer)));
   }
 
   // Sends a single-item request; its answer replaces the item list (the chosen item
@@ -66,7 +66,7 @@ export abstract class CataloguePageState<R> extends PageState {
   // An empty answer leaves everything but the list as it was.
   protected fetchSingle(request: Promise<readonly R[]>, fill: (first: R) => void = () => {}): void {
     void request.then((answer) =>
-      this.setState(() => {
+      this.setStateFromAnswer(() => {
         this.itemList.items = answer;
         if (answer.length > 0) fill(answer[0]);
       }),

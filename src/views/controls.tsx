@@ -1,7 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { buttonIcon } from '../platform/button_icon';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
 import { colors } from '../theme';
 
@@ -16,13 +14,14 @@ export const touchTarget = { minWidth: minTouchSize, minHeight: minTouchSize } a
 // A Paper icon button's box: a circle of the touch target's size.
 export const iconButtonBox = { width: minTouchSize, height: minTouchSize, borderRadius: minTouchSize / 2 } as const;
 
-// An app-bar button: an icon, a name for screen readers, a 48 dp target.
+// An app-bar button: an icon, a name for screen readers, a 48 dp target. A round press shade in
+// the icon's colour, as the toolkit's icon buttons have, on the app's own pressable.
 export function AppBarAction({
   iconName,
   color = colors.white,
   label,
   onPress,
-  size,
+  size = 24,
 }: {
   iconName: IconName;
   color?: string;
@@ -30,17 +29,33 @@ export function AppBarAction({
   onPress: () => void;
   size?: number;
 }): React.JSX.Element {
+  const shade = pressShade(color);
   return (
-    <Appbar.Action
-      containerColor="transparent"
-      icon={buttonIcon(iconName, color)}
-      size={size}
+    <Pressable
+      style={({ pressed }) => [barStyles.action, onWeb && pressed ? { backgroundColor: shade } : null]}
+      android_ripple={{ color: shade, borderless: true, radius: minTouchSize / 2 }}
+      accessibilityRole="button"
       accessibilityLabel={label}
-      style={iconButtonBox}
       onPress={onPress}
-    />
+    >
+      <MaterialIcons name={iconName} size={size} color={color} aria-hidden />
+    </Pressable>
   );
 }
+
+const onWeb = Platform.OS === 'web';
+
+// The icon's colour at 32 %, the toolkit's press shade for an icon button.
+function pressShade(color: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
+  if (hex === undefined) return 'rgba(255, 255, 255, 0.32)';
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, 0.32)`;
+}
+
+const barStyles = StyleSheet.create({
+  action: { ...iconButtonBox, margin: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
 
 // The app bar's back arrow, which pops the page.
 export function AppBarBack({ onPress }: { onPress: () => void }): React.JSX.Element {
