@@ -38,11 +38,19 @@ if (!process.env.E2E_SKIP_BUILD && !process.env.BENCH_APP_DIST) {
   if (r.status !== 0) throw new Error('web build failed');
 }
 const appDist = path.resolve(process.env.BENCH_APP_DIST ?? path.join(projectDir, 'dist'));
+// The floors (scripts/blank_app.mjs): the bare blank app; for start-up also the blank app with the
+// messaging core and the page stack; for taps the two tap floors, with Paper's app bar and button
+// and with plain ones.
 const blank = buildBlankApp(projectDir);
+const floorBlank = runs('start') ? buildBlankApp(projectDir, { variant: 'floor' }) : null;
+const tapFloorBuilds = runs('taps') ? ['light', 'paper'].map((name) => ({ name, build: buildBlankApp(projectDir, { variant: name }) })) : [];
 
 let station = await startStation({ quiet: true });
 const appWeb = await serveWeb({ dir: appDist });
 const blankWeb = await serveWeb({ dir: blank.dist });
+const floorWeb = floorBlank ? await serveWeb({ dir: floorBlank.dist }) : null;
+const tapFloors = [];
+for (const { name, build } of tapFloorBuilds) tapFloors.push({ name, build, web: await serveWeb({ dir: build.dist }) });
 const browser = await launchChromium();
 const liveUrl = station.urls.liveStreamUrl;
 
@@ -173,7 +181,7 @@ async function appRound(waitMs, opened) {
 }
 
 // Warm the page servers' compression caches, so no cold start pays for compressing.
-for (const web of [appWeb, blankWeb]) {
+for (const web of [appWeb, blankWeb, floorWeb].filter(Boolean)) {
   const { page, context } = await openPhone(web.url);
   await page.waitForFunction(() => window.__controlAt !== null, null, { timeout: 60_000 });
   await context.close();
@@ -190,34 +198,41 @@ line(`Benchmark: ${rounds} rounds per figure (medians), idle ${idleSeconds} s; f
 line();
 if (runs('start')) {
 line('Cold start: navigation to the play control shown (fresh browser context, Pixel 7)');
+line('  floor: the blank app with Firebase\'s initializeApp before its first frame and the page on a native stack; bare: the blank app alone');
 for (const cpuRate of [1, 4]) {
   const appRuns = [];
+  const floorRuns = [];
   const blankRuns = [];
   for (let i = 0; i < rounds; i++) {
     appRuns.push(await coldStart(appWeb.url, cpuRate));
+    floorRuns.push(await coldStart(floorWeb.url, cpuRate));
     blankRuns.push(await coldStart(blankWeb.url, cpuRate));
   }
-  const a = median(appRuns.map((r) => r.at));
-  const b = median(blankRuns.map((r) => r.at));
+  const at = (rs) => median(rs.map((r) => r.at));
+  const [a, f, b] = [at(appRuns), at(floorRuns), at(blankRuns)];
   const label = cpuRate === 1 ? 'CPU as is      ' : 'CPU slowed 4x  ';
-  line(`  ${label} app ${ms(a)}   blank app ${ms(b)}   ratio ${ratio(a, b)}   (app runs: ${appRuns.map((r) => r.at.toFixed(0)).join(', ')})`);
+  line(
+    `  ${label} app ${ms(a)}   floor ${ms(f)} (ratio ${ratio(a, f)})   bare blank ${ms(b)} (ratio ${ratio(a, b)})` +
+      `   (app runs: ${appRuns.map((r) => r.at.toFixed(0)).join(', ')})`,
+  );
   if (cpuRate === 1) {
-    const js = median(appRuns.map((r) => r.scripts));
-    const jsBlank = median(blankRuns.map((r) => r.scripts));
-    line(`  JavaScript fetched before the control showed: app ${kb(js)}   blank app ${kb(jsBlank)}   ratio ${ratio(js, jsBlank)}`);
+    const js = (rs) => median(rs.map((r) => r.scripts));
+    const [ja, jf, jb] = [js(appRuns), js(floorRuns), js(blankRuns)];
+    line(`  JavaScript fetched before the control showed: app ${kb(ja)}   floor ${kb(jf)} (ratio ${ratio(ja, jf)})   bare blank ${kb(jb)} (ratio ${ratio(ja, jb)})`);
   }
 }
 line();
 line('Bundle sizes (bytes as built; gzip and brotli as the preview server sends them)');
 const appBundle = bundleFigures(appDist);
+const floorBundle = bundleFigures(floorBlank.dist);
 const blankBundle = bundleFigures(blank.dist);
+const sized = (f) => `${kb(f.raw)} (gzip ${kb(f.gzip)}, br ${kb(f.br)})`;
 for (const [name, pick] of [
   ['loaded by the page at start', (f) => f.start],
   ['all JavaScript of the build', (f) => f.all],
 ]) {
-  const a = pick(appBundle);
-  const b = pick(blankBundle);
-  line(`  ${name}: app ${kb(a.raw)} (gzip ${kb(a.gzip)}, br ${kb(a.br)})   blank app ${kb(b.raw)} (gzip ${kb(b.gzip)}, br ${kb(b.br)})   ratio ${ratio(a.raw, b.raw)}`);
+  const [a, f, b] = [pick(appBundle), pick(floorBundle), pick(blankBundle)];
+  line(`  ${name}: app ${sized(a)}   floor ${sized(f)} (ratio ${ratio(a.raw, f.raw)})   bare blank ${sized(b)} (ratio ${ratio(a.raw, b.raw)})`);
 }
 line(`  app files: ${appBundle.files.map((f) => `${f.name} ${kb(f.raw)}`).join(', ')}`);
 line();
@@ -269,7 +284,9 @@ line(`  distance from live 1 s after playing:   ${idleRun.distance.toFixed(1)} s
 line();
 }
 
-if (runs('taps')) await tapFigures({ browser, device: phone, url: appWeb.url, rounds, line });
+if (runs('taps')) {
+  await tapFigures({ browser, device: phone, url: appWeb.url, floors: tapFloors.map((f) => ({ name: f.name, url: f.web.url })), rounds, line });
+}
 if (runs('taps') && runs('scale')) line();
 
 // The station on its own ports again, with the long-list setting asked for.
@@ -285,5 +302,9 @@ if (runs('scale')) {
 await browser.close();
 await appWeb.close();
 await blankWeb.close();
+await floorWeb?.close();
+for (const f of tapFloors) await f.web.close();
 await station.close();
 blank.remove();
+floorBlank?.remove();
+for (const f of tapFloors) f.build.remove();

@@ -1,14 +1,17 @@
 // The Android bundle as the app ships it: exported offline (`expo export --platform android`,
-// Hermes bytecode), beside a blank app (a Paper provider, an app bar, one icon button) exported
-// the same way from the same node_modules and build config, and held to its budgets:
-// - the Hermes bytecode at most 1.55 times the blank app's (below);
+// Hermes bytecode), beside two blank apps (scripts/blank_app.mjs) exported the same way from the
+// same node_modules and build config: the bare one (a Paper provider, an app bar, one icon
+// button) and the floor (the same with Firebase's core started before the first frame and the
+// page on a native stack, which the app needs too). Held to its budgets:
+// - the Hermes bytecode at most 1.55 times the bare blank app's, and at most 1.22 times the
+//   floor's (below);
 // - the icon fonts among its assets (.ttf, .otf) at most 64 KB in total;
 // - nothing of react-native-reanimated, react-native-worklets or react-native-gesture-handler in
 //   the JavaScript, unless the app's own code (src/, tests aside) imports the package.
 // The modules come from a second export, as JavaScript with its source map: every byte of the
 // bundle is counted to the source the map gives it.
 //
-//   node scripts/android_bundle.mjs export <dir>   exports the app and the blank app into <dir>
+//   node scripts/android_bundle.mjs export <dir>   exports the app and the blank apps into <dir>
 //   node scripts/android_bundle.mjs check <dir>    prints the figures, fails on a budget over
 //   node scripts/android_bundle.mjs                both, in a temporary folder
 import { Buffer } from 'node:buffer';
@@ -27,6 +30,11 @@ export const budgets = {
   // (27 KB), the Paper components the blank app does not draw, the audio player, the image view
   // and the slider. That is 1.51 times the blank app's bytecode; the budget holds it near there.
   bytecodeRatio: 1.55,
+  // The floor blank app holds navigation and the messaging core already; beyond it are the app's
+  // own code, rxjs, the scheduler, the Paper components the floor does not draw, the audio player,
+  // the image view and the slider. That is 1.19 times the floor's bytecode as measured (2609 KB
+  // against 2201 KB); the budget leaves 0.03 of room above it.
+  floorBytecodeRatio: 1.22,
   iconFontBytes: 64 * 1024,
   // The drawer's native animation stack: the app draws its drawer without it.
   absentPackages: ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'],
@@ -58,10 +66,10 @@ function expoExport(projectDir, outDir, extraArgs) {
   if (r.status !== 0) throw new Error(`the Android export of ${projectDir} failed:\n${r.stdout}\n${r.stderr}`);
 }
 
-// The three exports the figures are read from, as folders of `dir`: the app and the blank app with
-// Hermes bytecode, and the app as JavaScript with its source map.
+// The exports the figures are read from, as folders of `dir`: the app and the blank apps (bare and
+// floor) with Hermes bytecode, and the app as JavaScript with its source map.
 export function exportFolders(dir) {
-  return { app: path.join(dir, 'app'), appJs: path.join(dir, 'app-js'), blank: path.join(dir, 'blank') };
+  return { app: path.join(dir, 'app'), appJs: path.join(dir, 'app-js'), blank: path.join(dir, 'blank'), floor: path.join(dir, 'floor') };
 }
 
 const appExportArgs = { app: ['--dump-assetmap'], appJs: ['--no-bytecode', '--source-maps'] };
@@ -69,11 +77,13 @@ const appExportArgs = { app: ['--dump-assetmap'], appJs: ['--no-bytecode', '--so
 export function exportAll(projectDir, dir) {
   const out = exportFolders(dir);
   for (const which of ['app', 'appJs']) expoExport(projectDir, out[which], appExportArgs[which]);
-  const blank = buildBlankApp(projectDir, { platform: 'android', exportArgs: ['--dump-assetmap'] });
-  try {
-    fs.cpSync(blank.dist, out.blank, { recursive: true });
-  } finally {
-    blank.remove();
+  for (const [which, variant] of [['blank', 'bare'], ['floor', 'floor']]) {
+    const blank = buildBlankApp(projectDir, { platform: 'android', exportArgs: ['--dump-assetmap'], variant });
+    try {
+      fs.cpSync(blank.dist, out[which], { recursive: true });
+    } finally {
+      blank.remove();
+    }
   }
   return out;
 }
@@ -222,6 +232,7 @@ const total = (assets) => assets.reduce((n, a) => n + a.bytes, 0);
 export function androidFigures(folders, srcDir) {
   const app = readExport(folders.app);
   const blank = readExport(folders.blank);
+  const floor = readExport(folders.floor);
   const js = readExport(folders.appJs);
   const perPackage = new Map();
   for (const [source, bytes] of moduleBytes(js.bundle.file)) {
@@ -236,9 +247,12 @@ export function androidFigures(folders, srcDir) {
       app: app.bundle.bytes,
       blank: blank.bundle.bytes,
       ratio: app.bundle.bytes / blank.bundle.bytes,
+      floor: floor.bundle.bytes,
+      floorRatio: app.bundle.bytes / floor.bundle.bytes,
       notHermes: [
         ...(app.bundle.hermes ? [] : [`the app's ${app.bundle.path}`]),
         ...(blank.bundle.hermes ? [] : [`the blank app's ${blank.bundle.path}`]),
+        ...(floor.bundle.hermes ? [] : [`the floor blank app's ${floor.bundle.path}`]),
       ],
     },
     iconFonts: { app: total(iconFonts(app)), blank: total(iconFonts(blank)), files: iconFonts(app) },
@@ -258,6 +272,12 @@ export function budgetFaults(figures) {
         `the budget is ${budgets.bytecodeRatio.toFixed(2)}x (${kb(bytecode.blank * budgets.bytecodeRatio)})`,
     );
   }
+  if (bytecode.floorRatio > budgets.floorBytecodeRatio) {
+    faults.push(
+      `Hermes bytecode: the app's is ${kb(bytecode.app)}, ${bytecode.floorRatio.toFixed(2)}x the floor blank app's ${kb(bytecode.floor)}; ` +
+        `the budget is ${budgets.floorBytecodeRatio.toFixed(2)}x (${kb(bytecode.floor * budgets.floorBytecodeRatio)})`,
+    );
+  }
   if (fonts.app > budgets.iconFontBytes) {
     const files = fonts.files.map((f) => `${f.name} ${kb(f.bytes)}`).join(', ');
     faults.push(`Icon fonts: ${kb(fonts.app)} in total in the Android assets (${files}); the budget is ${kb(budgets.iconFontBytes)} in total`);
@@ -270,14 +290,15 @@ export function budgetFaults(figures) {
   return faults;
 }
 
-// The figures as lines, the app's beside the blank app's.
+// The figures as lines, the app's beside the blank apps'.
 export function figureLines(figures) {
   const { bytecode, iconFonts: fonts } = figures;
   const files = fonts.files.map((f) => `${f.name} ${kb(f.bytes)}`).join(', ') || 'none';
   const packages = figures.packages.map((p) => `${p.name} ${kb(p.bytes)} (${modules(p.modules)})`).join(', ');
   return [
     'Android bundle (expo export --platform android, offline)',
-    `  Hermes bytecode: app ${kb(bytecode.app)}   blank app ${kb(bytecode.blank)}   ratio ${bytecode.ratio.toFixed(2)}x`,
+    `  Hermes bytecode: app ${kb(bytecode.app)}   floor blank app ${kb(bytecode.floor)} (ratio ${bytecode.floorRatio.toFixed(2)}x)   ` +
+      `bare blank app ${kb(bytecode.blank)} (ratio ${bytecode.ratio.toFixed(2)}x)`,
     `  icon fonts in the assets: app ${kb(fonts.app)} (${files})   blank app ${kb(fonts.blank)}`,
     `  of the app's JavaScript (${kb(figures.javascript)} before Hermes): ${packages}`,
   ];
@@ -300,7 +321,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   }
   if (command === 'export') {
     exportAll(projectDir, path.resolve(dirArg));
-    console.log(`The app and the blank app, exported for Android into ${dirArg}`);
+    console.log(`The app and the blank apps, exported for Android into ${dirArg}`);
   } else if (command === 'check') {
     process.exitCode = check(path.resolve(dirArg)) ? 0 : 1;
   } else {

@@ -110,17 +110,31 @@ const modulesJs = (sources) => ({ sources, lines: sources.map((s) => [[wrapper, 
 const within = {
   app: { bytecode: { bytes: 1200 * KB }, fonts: [{ name: 'MaterialIcons', type: 'ttf', bytes: 30 * KB }] },
   blank: { bytecode: { bytes: 1000 * KB }, fonts: [{ name: 'MaterialCommunityIcons', type: 'ttf', bytes: 1277 * KB }] },
+  floor: { bytecode: { bytes: 1250 * KB } },
   modules: ['/src/main.ts', '/node_modules/react-native-drawer-layout/src/index.tsx', '/node_modules/react-native-paper/lib/module/index.js'],
   src: { 'main.ts': "import { Drawer } from 'react-native-drawer-layout';\n" },
 };
 
 const cases = [
   { name: 'within every budget', faults: [] },
-  { name: 'bytecode at 1.55 times the blank app', app: { bytecode: { bytes: 1550 * KB } }, faults: [] },
+  // A floor this large leaves the bare blank app's budget the one that holds.
+  { name: 'bytecode at 1.55 times the blank app', app: { bytecode: { bytes: 1550 * KB } }, floor: { bytecode: { bytes: 1400 * KB } }, faults: [] },
   {
     name: 'bytecode over 1.55 times the blank app',
     app: { bytecode: { bytes: 1560 * KB } },
+    floor: { bytecode: { bytes: 1400 * KB } },
     faults: [/^Hermes bytecode: the app's is 1560 KB, 1\.56x the blank app's 1000 KB; the budget is 1\.55x \(1550 KB\)$/],
+  },
+  { name: 'bytecode at 1.22 times the floor blank app', app: { bytecode: { bytes: 1525 * KB } }, faults: [] },
+  {
+    name: 'bytecode over 1.22 times the floor blank app, within 1.55 times the bare one',
+    app: { bytecode: { bytes: 1540 * KB } },
+    faults: [/^Hermes bytecode: the app's is 1540 KB, 1\.23x the floor blank app's 1250 KB; the budget is 1\.22x \(1525 KB\)$/],
+  },
+  {
+    name: "the floor blank app's bundle is not Hermes bytecode",
+    floor: { bytecode: { bytes: 1250 * KB, hermes: false } },
+    faults: [/^Hermes bytecode: the floor blank app's _expo\/static\/js\/android\/index-1\.hbc is not Hermes bytecode/],
   },
   {
     name: "the app's bundle is not Hermes bytecode",
@@ -159,9 +173,10 @@ const cases = [
 for (const c of cases) {
   test(`budgets: ${c.name}`, () => {
     const root = folder();
-    const folders = { app: path.join(root, 'app'), appJs: path.join(root, 'app-js'), blank: path.join(root, 'blank') };
+    const folders = { app: path.join(root, 'app'), appJs: path.join(root, 'app-js'), blank: path.join(root, 'blank'), floor: path.join(root, 'floor') };
     writeExport(folders.app, { ...within.app, ...c.app });
     writeExport(folders.blank, within.blank);
+    writeExport(folders.floor, { ...within.floor, ...c.floor });
     writeExport(folders.appJs, { js: modulesJs(c.modules ?? within.modules) });
     const src = path.join(root, 'src');
     for (const [name, text] of Object.entries(c.src ?? within.src)) write(path.join(src, name), text);

@@ -34,11 +34,25 @@ export function hookAudioElements(page, { markPlaying = false } = {}) {
 }
 
 // In the page, before anything of the app runs: the moment of every press, as the event says
-// (when the finger came down, before the page's handlers run, however busy the page is); and a
-// word from every text field given a value, which no DOM change reports.
+// (when the finger came down, before the page's handlers run, however busy the page is); the
+// moment the page's code takes each answer's body (window.__taken: its address and when the
+// reader's promise settled, which is the task the caller's own continuation runs in, as its
+// callback comes a microtask later); and a word from every text field given a value, which no DOM
+// change reports.
 export function instrumentTaps() {
   window.__pressAt = null;
   window.addEventListener('pointerdown', (e) => (window.__pressAt = e.timeStamp), true);
+  window.__taken = [];
+  for (const reader of ['arrayBuffer', 'json', 'text']) {
+    const read = Response.prototype[reader];
+    Response.prototype[reader] = function (...args) {
+      const url = this.url;
+      return read.apply(this, args).then((body) => {
+        window.__taken.push({ url, at: performance.now() });
+        return body;
+      });
+    };
+  }
   for (const proto of [HTMLInputElement.prototype, HTMLTextAreaElement.prototype]) {
     const value = Object.getOwnPropertyDescriptor(proto, 'value');
     Object.defineProperty(proto, 'value', {
@@ -63,8 +77,9 @@ export function countShown(shown) {
 // In the page: watches for the rows, at the DOM change that brings in their text or as the field
 // is given its value; it looks only at what changed, so the watch costs the page next to
 // nothing. window.__rows then gives the press, the rows in the page, the end of the frame that
-// shows them, and the back-office request whose answer came last before them; also the script
-// bytes fetched in between (a page's code). The watch is in place before the press is sent.
+// shows them, and the back-office request whose answer came last before them (sent, answered,
+// and taken by the page's code, if instrumentTaps watches the readers); also the script bytes
+// fetched in between (a page's code). The watch is in place before the press is sent.
 export function watchRows({ shown, listedAfterMs = 1000 }) {
   const watchedAt = performance.now();
   window.__pressAt = null;
@@ -92,7 +107,18 @@ export function watchRows({ shown, listedAfterMs = 1000 }) {
       const answers = entries.filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.responseEnd <= shownAt);
       const last = answers.reduce((a, e) => (a === null || e.responseEnd > a.responseEnd ? e : a), null);
       const scripts = entries.filter((e) => e.initiatorType === 'script').reduce((n, e) => n + e.decodedBodySize, 0);
-      return { pressAt: window.__pressAt, shownAt, paintedAt, request: last === null ? 0 : last.responseEnd - last.startTime, scripts };
+      // The first read of that address's body once its answer was in (Resource Timing rounds).
+      const taken = last === null ? undefined : (window.__taken ?? []).find((t) => t.url === last.name && t.at >= last.responseEnd - 1 && t.at <= shownAt);
+      return {
+        pressAt: window.__pressAt,
+        shownAt,
+        paintedAt,
+        request: last === null ? 0 : last.responseEnd - last.startTime,
+        sentAt: last?.startTime ?? null,
+        answeredAt: last?.responseEnd ?? null,
+        takenAt: taken?.at ?? null,
+        scripts,
+      };
     };
     const hasText = (node) => {
       if (node.nodeType === Node.TEXT_NODE) return node.nodeValue === shown.text;

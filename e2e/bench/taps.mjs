@@ -1,14 +1,21 @@
 // Catalogue taps timed from the finger: from the press (pointerdown, in the page's own clock) to
 // the next level's rows in the page, beside the back-office request that level waits for (from
 // the request sent to its answer arriving). The difference is the app's own work: the page's
-// code, the push, the page's opening, drawing the rows.
+// code, the push, the page's opening, drawing the rows. In phases: the press to the request sent,
+// the request, its answer waiting for the main thread until the page's code takes it, and from
+// there to the rows in the page.
+//
+// Beside them, two tap floors built like the app (scripts/blank_app.mjs, `paper` and `light`): a
+// blank app on the app's navigator whose press pushes a page of the app's shape, which asks the
+// back office for one list and draws 12 plain rows of it. The fourth push is timed, with the root
+// page and three pushed pages below it, as a listener's fourth level (chapters) is.
 //
 // Each walk starts on a fresh phone (empty cache, every list still empty, so each level's rows
 // wait for its answer). The home page is left a moment after its play control shows, as a
 // listener would take to find the menu.
 import fs from 'node:fs';
 import path from 'node:path';
-import { countShown, freshPhone, instrumentTaps, median, ms as msText, press, watchRows } from './common.mjs';
+import { countShown, freshPhone, instrumentTaps, median, press, watchRows } from './common.mjs';
 
 const homePauseMs = 1000;
 
@@ -37,10 +44,11 @@ export const tapWalks = [
   },
 ];
 
-// BENCH_TRACE=<folder>: a Chromium performance trace of each tap (open it in DevTools).
+// BENCH_TRACE=<folder>: a Chromium performance trace of each tap (open it in DevTools); none
+// without a name.
 async function traced(cdp, name, work) {
   const dir = process.env.BENCH_TRACE;
-  if (!dir) return work();
+  if (!dir || name === null) return work();
   fs.mkdirSync(dir, { recursive: true });
   const events = [];
   const collect = (e) => events.push(...e.value);
@@ -60,56 +68,117 @@ async function traced(cdp, name, work) {
   return result;
 }
 
-// One walk on a fresh phone: per level, press to rows, the request, and the app's own work.
-export async function walk(browser, device, url, w, cpuRate, round = 0) {
+// One press, from the finger to the rows `shown` (after none of them were in the page), in phases.
+async function timedTap(page, cdp, traceName, level) {
+  const countSource = countShown.toString();
+  await page.waitForFunction(({ shown, countSource }) => new Function(`return (${countSource})`)()(shown) === 0, { shown: level.shown, countSource }, { timeout: 15_000 });
+  const r = await traced(cdp, traceName, async () => {
+    await page.evaluate(watchRows, { shown: level.shown });
+    await press(page, level.tap);
+    return page.evaluate(() => window.__rows);
+  });
+  if (r.pressAt === null) throw new Error(`no press reached the page at "${level.tap}"`);
+  const whole = r.shownAt - r.pressAt;
+  const phase = (from, to) => (from === null || to === null ? NaN : to - from);
+  return {
+    whole,
+    painted: r.paintedAt - r.pressAt,
+    sent: phase(r.pressAt, r.sentAt),
+    request: r.request,
+    wait: phase(r.answeredAt, r.takenAt),
+    toRow: phase(r.takenAt, r.shownAt),
+    work: whole - r.request,
+    scripts: r.scripts,
+  };
+}
+
+// A fresh phone on `url` with the taps watched, once `ready` is in the page; the CPU slowed from then on.
+async function openPhone(browser, device, url, ready, cpuRate) {
   const { context, page, cdp } = await freshPhone(browser, device);
   await page.addInitScript(instrumentTaps);
   await page.goto(url);
-  await page.getByLabel('Play').waitFor({ timeout: 30_000 });
+  await ready(page);
   if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
   await new Promise((r) => setTimeout(r, homePauseMs));
+  return { context, page, cdp };
+}
+
+// One walk on a fresh phone: per level, press to rows in phases, and the app's own work.
+export async function walk(browser, device, url, w, cpuRate, round = 0) {
+  const { context, page, cdp } = await openPhone(browser, device, url, (p) => p.getByLabel('Play').waitFor({ timeout: 30_000 }), cpuRate);
   if (w.menu) await page.getByLabel('Open menu').click();
-  const countSource = countShown.toString();
   const results = [];
   for (const level of w.levels) {
-    await page.waitForFunction(({ shown, countSource }) => new Function(`return (${countSource})`)()(shown) === 0, { shown: level.shown, countSource }, { timeout: 15_000 });
-    const r = await traced(cdp, `${w.name} ${level.name} cpu${cpuRate} round${round}`, async () => {
-      await page.evaluate(watchRows, { shown: level.shown });
-      await press(page, level.tap);
-      return page.evaluate(() => window.__rows);
-    });
-    if (r.pressAt === null) throw new Error(`no press reached the page at "${level.tap}"`);
-    const whole = r.shownAt - r.pressAt;
-    results.push([level.name, { whole, painted: r.paintedAt - r.pressAt, request: r.request, work: whole - r.request, scripts: r.scripts }]);
+    results.push([level.name, await timedTap(page, cdp, `${w.name} ${level.name} cpu${cpuRate} round${round}`, level)]);
   }
   await context.close();
   return results;
 }
 
-const ms = (x) => msText(x).padStart(7);
+// The pushes of a tap floor: page n's button opens page n + 1, whose rows name it.
+const floorPushes = 4;
+const floorLevel = (depth) => ({ tap: `Open page ${depth + 1}`, shown: { text: `Page ${depth + 1}: Genesis` } });
 
-// Prints, per level and CPU speed, the medians of press to rows, the request and the app's own
-// work (press to rows less the request), with the runs of the last.
-export async function tapFigures({ browser, device, url, rounds, line }) {
-  line('Catalogue taps: press (pointerdown) to the next rows in the page; the back-office request it waited for');
-  line('(sent to answered; the floor), and the app\'s own work: press to rows less the request (medians)');
+// One round of a tap floor on a fresh phone: three pushes, then the fourth timed.
+export async function floorWalk(browser, device, floor, cpuRate, round = 0) {
+  const ready = (p) => p.getByText('Page 1: Genesis', { exact: true }).waitFor({ timeout: 30_000 });
+  const { context, page, cdp } = await openPhone(browser, device, floor.url, ready, cpuRate);
+  let r;
+  for (let depth = 1; depth <= floorPushes; depth++) {
+    const timed = depth === floorPushes;
+    r = await timedTap(page, cdp, timed ? `floor ${floor.name} push ${depth} cpu${cpuRate} round${round}` : null, floorLevel(depth));
+  }
+  await context.close();
+  return r;
+}
+
+const cell = (x, width = 7) => (Number.isFinite(x) ? x.toFixed(0) : '-').padStart(width);
+const times = (x, width = 7) => (Number.isFinite(x) ? `${x.toFixed(2)}x` : '-').padStart(width);
+const columns = `${'sent'.padStart(7)}${'request'.padStart(9)}${'wait'.padStart(7)}${'to row'.padStart(8)}${'rows'.padStart(7)}${'own work'.padStart(10)}${'/light'.padStart(8)}${'/paper'.padStart(8)}`;
+
+// The medians of one level's rounds, as a row of the table (ms), the own work as ratios to the floors.
+function tableRow(label, rs, floors) {
+  // A phase some rounds could not time (no request, or no body read seen) is the median of the others.
+  const m = (pick) => {
+    const xs = rs.map(pick).filter(Number.isFinite);
+    return xs.length ? median(xs) : NaN;
+  };
+  const work = m((r) => r.work);
+  const code = median(rs.map((r) => r.scripts));
+  const ratios = floors ? `${times(work / floors.light, 8)}${times(work / floors.paper, 8)}` : ''.padStart(16);
+  return (
+    `    ${label.padEnd(26)}${cell(m((r) => r.sent))}${cell(m((r) => r.request), 9)}${cell(m((r) => r.wait))}${cell(m((r) => r.toRow), 8)}` +
+    `${cell(m((r) => r.whole))}${cell(work, 10)}${ratios}   (own work ${rs.map((r) => r.work.toFixed(0)).join(', ')}; ` +
+    `painted ${median(rs.map((r) => r.painted)).toFixed(0)}${code > 0 ? `; page code ${(code / 1024).toFixed(0)} KB` : ''})`
+  );
+}
+
+// Prints, per CPU speed, the tap floors and then every level of the app: the medians of each
+// phase, press to rows and the app's own work (press to rows less the request), with the runs of
+// the last. `floors`: [{ name: 'light' | 'paper', url }].
+export async function tapFigures({ browser, device, url, floors = [], rounds, line }) {
+  line(`Catalogue taps, in ms from the press (pointerdown), medians of ${rounds}: sent, the press to the list request sent; request, sent to`);
+  line('answered as the network saw it; wait, the answer in to the page\'s code taking it (the main thread busy); to row, taken to the');
+  line('first row in the page; rows, press to rows; own work, rows less the request, and as a ratio to each tap floor\'s own work');
+  line(`(tap floors: a blank app built like the app on its navigator, the ${floorPushes}th push of a page of the app's shape: an app bar with`);
+  line('two actions, a raised button, a heading, one list request, 12 plain rows; Paper\'s app bar and button, or plain views)');
   for (const cpuRate of [1, 4]) {
-    const label = cpuRate === 1 ? 'CPU as is' : 'CPU slowed 4x';
-    line(`  ${label}`);
+    line(`  ${(cpuRate === 1 ? 'CPU as is' : 'CPU slowed 4x').padEnd(28)}${columns}`);
+    const floorWork = {};
+    for (const floor of floors) {
+      const rs = [];
+      for (let i = 0; i < rounds; i++) rs.push(await floorWalk(browser, device, floor, cpuRate, i));
+      floorWork[floor.name] = median(rs.map((r) => r.work));
+      line(tableRow(`floor, ${floor.name}`, rs));
+    }
+    const ratiosTo = floors.length ? { light: floorWork.light ?? NaN, paper: floorWork.paper ?? NaN } : null;
     for (const w of tapWalks) {
       const perLevel = new Map(w.levels.map((l) => [l.name, []]));
       for (let i = 0; i < rounds; i++) {
         for (const [name, r] of await walk(browser, device, url, w, cpuRate, i)) perLevel.get(name).push(r);
       }
-      for (const [name, rs] of perLevel) {
-        const code = median(rs.map((r) => r.scripts));
-        line(
-          `    ${name.padEnd(24)} press to rows ${ms(median(rs.map((r) => r.whole)))}   request ${ms(median(rs.map((r) => r.request)))}   ` +
-            `app's own work ${ms(median(rs.map((r) => r.work)))}   (runs: ${rs.map((r) => r.work.toFixed(0)).join(', ')} ms; ` +
-            `painted ${median(rs.map((r) => r.painted)).toFixed(0)} ms after the press${code > 0 ? `; page code fetched ${(code / 1024).toFixed(0)} KB` : ''})`,
-        );
-      }
+      for (const [name, rs] of perLevel) line(tableRow(name, rs, ratiosTo));
     }
   }
 }
