@@ -156,7 +156,8 @@ function tableRow(label, rs, floors) {
 
 // Prints, per CPU speed, the tap floors and then every level of the app: the medians of each
 // phase, press to rows and the app's own work (press to rows less the request), with the runs of
-// the last. `floors`: [{ name: 'light' | 'paper', url }].
+// the last. Each round takes every floor and every walk once, so that the machine's load at one
+// time weighs on all alike. `floors`: [{ name: 'light' | 'paper', url }].
 export async function tapFigures({ browser, device, url, floors = [], rounds, line }) {
   line(`Catalogue taps, in ms from the press (pointerdown), medians of ${rounds}: sent, the press to the list request sent; request, sent to`);
   line('answered as the network saw it; wait, the answer in to the page\'s code taking it (the main thread busy); to row, taken to the');
@@ -164,21 +165,18 @@ export async function tapFigures({ browser, device, url, floors = [], rounds, li
   line(`(tap floors: a blank app built like the app on its navigator, the ${floorPushes}th push of a page of the app's shape: an app bar with`);
   line('two actions, a raised button, a heading, one list request, 12 plain rows; Paper\'s app bar and button, or plain views)');
   for (const cpuRate of [1, 4]) {
-    line(`  ${(cpuRate === 1 ? 'CPU as is' : 'CPU slowed 4x').padEnd(28)}${columns}`);
-    const floorWork = {};
-    for (const floor of floors) {
-      const rs = [];
-      for (let i = 0; i < rounds; i++) rs.push(await floorWalk(browser, device, floor, cpuRate, i));
-      floorWork[floor.name] = median(rs.map((r) => r.work));
-      line(tableRow(`floor, ${floor.name}`, rs));
-    }
-    const ratiosTo = floors.length ? { light: floorWork.light ?? NaN, paper: floorWork.paper ?? NaN } : null;
-    for (const w of tapWalks) {
-      const perLevel = new Map(w.levels.map((l) => [l.name, []]));
-      for (let i = 0; i < rounds; i++) {
+    const perFloor = new Map(floors.map((f) => [f.name, []]));
+    const perLevel = new Map(tapWalks.flatMap((w) => w.levels.map((l) => [l.name, []])));
+    for (let i = 0; i < rounds; i++) {
+      for (const floor of floors) perFloor.get(floor.name).push(await floorWalk(browser, device, floor, cpuRate, i));
+      for (const w of tapWalks) {
         for (const [name, r] of await walk(browser, device, url, w, cpuRate, i)) perLevel.get(name).push(r);
       }
-      for (const [name, rs] of perLevel) line(tableRow(name, rs, ratiosTo));
     }
+    line(`  ${(cpuRate === 1 ? 'CPU as is' : 'CPU slowed 4x').padEnd(28)}${columns}`);
+    for (const [name, rs] of perFloor) line(tableRow(`floor, ${name}`, rs));
+    const work = (name) => (perFloor.has(name) ? median(perFloor.get(name).map((r) => r.work)) : NaN);
+    const ratiosTo = floors.length ? { light: work('light'), paper: work('paper') } : null;
+    for (const [name, rs] of perLevel) line(tableRow(name, rs, ratiosTo));
   }
 }
