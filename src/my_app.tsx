@@ -42,10 +42,10 @@ function screen(name: PageName, Page: React.ComponentType<PageProps>) {
   const keepsDrawing = name === 'RadioPage';
   const Screen = memo(function Screen({ route }: NativeStackScreenProps<PageList>) {
     const covered = useCovered();
-    const title = (route.params as { title?: string } | undefined)?.title;
+    const { title, opened } = (route.params ?? {}) as PageProps;
     // The same element for the page's life: covering it changes the context alone, so only the
     // page's state hook (which reads it) draws the page again, and a frozen page not at all.
-    const page = useMemo(() => <Page title={title} />, [title]);
+    const page = useMemo(() => <Page title={title} opened={opened} />, [title, opened]);
     if (keepsDrawing) return <Freeze frozen={covered}>{page}</Freeze>;
     return <PageCovered.Provider value={covered}>{page}</PageCovered.Provider>;
   });

@@ -1,16 +1,27 @@
-import React, { type ComponentType } from 'react';
+import React, { useLayoutEffect, type ComponentType } from 'react';
 import { usePageState, type PageState } from './page_state';
+import { openedAtPress, opensAtPress, takenAtPress } from './page_opening';
+
+interface PageOptions {
+  // The page's state is made and opened at the press that pushes it (see page_opening.ts).
+  opensAtPress?: boolean;
+}
 
 // A page: its state object, made from the page's props, and what draws it. The page opens once in
-// the commit phase, draws nothing until it is open (or while it is covered), and runs the work its
-// state leaves for after its first frame; `Draw` always draws from a state that is there.
-export function definePage<P extends object, S extends PageState>(
+// the commit phase (or at the press that pushed it), draws nothing until it is open (or while it
+// is covered), and runs the work its state leaves for after its first frame; `Draw` always draws
+// from a state that is there.
+export function definePage<P extends { title?: string; opened?: number }, S extends PageState>(
   name: string,
   create: (props: P) => S,
   Draw: ComponentType<{ state: S }>,
+  options: PageOptions = {},
 ): ComponentType<P> {
+  if (options.opensAtPress === true) opensAtPress(name, (title) => create({ title } as P));
   function Page(props: P): React.JSX.Element | null {
-    const state = usePageState(() => create(props));
+    const { opened } = props;
+    const state = usePageState(() => (openedAtPress(opened) as S | undefined) ?? create(props));
+    useLayoutEffect(() => takenAtPress(opened), [opened]);
     if (state === null) return null;
     return <Draw state={state} />;
   }

@@ -1,7 +1,9 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { openAtPress } from './page_opening';
 
 // Every page of the app, pushed by name onto the root stack with its title.
-export type PageParams = { title?: string };
+// `opened` is the ticket of a state opened at the press (page_opening.ts).
+export type PageParams = { title?: string; opened?: number };
 export type PageList = {
   RadioPage: PageParams;
   WeekViewPage: PageParams;
@@ -23,7 +25,10 @@ export const navigationRef = createNavigationContainerRef<PageList>();
 // Pushes a new instance of the page, whatever is on the stack already.
 export function pushPage(name: PageName, title?: string): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, title === undefined ? {} : { title }));
+  const opened = openAtPress(name, title);
+  const params: PageParams = title === undefined ? {} : { title };
+  if (opened !== undefined) params.opened = opened;
+  navigationRef.dispatch(StackActions.push(name, params));
 }
 
 // Pops the top page of the root stack, if a page lies below it.

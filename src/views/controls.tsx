@@ -29,11 +29,11 @@ export function AppBarAction({
   onPress: () => void;
   size?: number;
 }): React.JSX.Element {
-  const shade = pressShade(color);
+  const { shade, ripple } = pressShade(color);
   return (
     <Pressable
-      style={({ pressed }) => [barStyles.action, onWeb && pressed ? { backgroundColor: shade } : null]}
-      android_ripple={{ color: shade, borderless: true, radius: minTouchSize / 2 }}
+      style={({ pressed }) => (onWeb && pressed ? [barStyles.action, { backgroundColor: shade }] : barStyles.action)}
+      android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -45,12 +45,19 @@ export function AppBarAction({
 
 const onWeb = Platform.OS === 'web';
 
-// The icon's colour at 32 %, the toolkit's press shade for an icon button.
-function pressShade(color: string): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
-  if (hex === undefined) return 'rgba(255, 255, 255, 0.32)';
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, 0.32)`;
+// The icon's colour at 32 %, the toolkit's press shade for an icon button; one per colour, worked
+// out once, with the shade's ripple.
+const pressShades = new Map<string, { shade: string; ripple: { color: string; borderless: true; radius: number } }>();
+function pressShade(color: string) {
+  let found = pressShades.get(color);
+  if (found === undefined) {
+    const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
+    const [r, g, b] = hex === undefined ? [255, 255, 255] : [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const shade = `rgba(${r}, ${g}, ${b}, 0.32)`;
+    found = { shade, ripple: { color: shade, borderless: true, radius: minTouchSize / 2 } };
+    pressShades.set(color, found);
+  }
+  return found;
 }
 
 const barStyles = StyleSheet.create({

@@ -5,6 +5,8 @@ import { RadioPage } from './RadioPage';
 
 export interface PageProps {
   title?: string;
+  // The ticket of the page's state, where it opened at the press that pushed it.
+  opened?: number;
 }
 
 type Page = ComponentType<PageProps>;

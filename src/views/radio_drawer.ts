@@ -1,4 +1,5 @@
 import type { MaterialIconName } from '../platform/material_icons';
+import { afterNextFrame } from '../platform/frame';
 import { pushPage, type PageName } from '../platform/navigation';
 import { colors } from '../theme';
 import type { _RadioPageState } from './radio_page_state';
@@ -10,11 +11,12 @@ export interface DrawerEntry {
   open: (state: _RadioPageState) => void;
 }
 
-// Opens a new page above the home page; the drawer stays open for the way back.
+// Opens a new page above the home page; the drawer stays open for the way back. The live stream
+// stops just after the frame that shows the new page, which need not wait for it.
 function opens(page: PageName, title?: string, stopLive = false): (state: _RadioPageState) => void {
   return (state) => {
-    if (stopLive) void state.livePlayer.stop();
     pushPage(page, title);
+    if (stopLive) afterNextFrame(() => void state.livePlayer.stop());
   };
 }
 

@@ -120,4 +120,4 @@ const versionsPage: CatalogueDescriptor<AudioBibles, AudioBiblesPageState> = {
 };
 
 // The Bible versions page, opened as "Bibles".
-export const AudioBiblesPage = definePage('AudioBiblesPage', ({ title }: PageProps) => new AudioBiblesPageState({ title }), CataloguePage);
+export const AudioBiblesPage = definePage('AudioBiblesPage', ({ title }: PageProps) => new AudioBiblesPageState({ title }), CataloguePage, { opensAtPress: true });

@@ -65,4 +65,4 @@ const booksPage: CatalogueDescriptor<BibleBook, BibleBooksPageState> = {
 };
 
 // The books page, opened as "Bible Books".
-export const BibleBooksPage = definePage('BibleBooksPage', ({ title }: PageProps) => new BibleBooksPageState({ title }), CataloguePage);
+export const BibleBooksPage = definePage('BibleBooksPage', ({ title }: PageProps) => new BibleBooksPageState({ title }), CataloguePage, { opensAtPress: true });

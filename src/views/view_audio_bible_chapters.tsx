@@ -138,4 +138,4 @@ function ChaptersPageView({ state }: { state: ChaptersPageState }): React.JSX.El
 }
 
 // The chapters page, opened as "Chapters".
-export const ChaptersPage = definePage('ChaptersPage', ({ title }: PageProps) => new ChaptersPageState({ title }), ChaptersPageView);
+export const ChaptersPage = definePage('ChaptersPage', ({ title }: PageProps) => new ChaptersPageState({ title }), ChaptersPageView, { opensAtPress: true });

@@ -65,4 +65,4 @@ const testamentsPage: CatalogueDescriptor<BibleTestament, TestamentPageState> = 
 };
 
 // The testaments page, opened as "Testaments".
-export const TestamentPage = definePage('TestamentPage', ({ title }: PageProps) => new TestamentPageState({ title }), CataloguePage);
+export const TestamentPage = definePage('TestamentPage', ({ title }: PageProps) => new TestamentPageState({ title }), CataloguePage, { opensAtPress: true });

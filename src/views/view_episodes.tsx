@@ -168,7 +168,7 @@ function EpisodesPageView({ state }: { state: EpisodesPageState }): React.JSX.El
 }
 
 // The episodes page, opened as "Episodes".
-export const EpisodesPage = definePage('EpisodesPage', ({ title }: PageProps) => new EpisodesPageState({ title }), EpisodesPageView);
+export const EpisodesPage = definePage('EpisodesPage', ({ title }: PageProps) => new EpisodesPageState({ title }), EpisodesPageView, { opensAtPress: true });
 
 const styles = StyleSheet.create({
   picture: { width: 200, height: 200, marginVertical: 10 },

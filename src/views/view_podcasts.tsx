@@ -97,7 +97,7 @@ const podcastsPage: CatalogueDescriptor<Podcasts, PodcastsPageState> = {
 };
 
 // The podcasts page, opened as "Podcasts".
-export const PodcastsPage = definePage('PodcastsPage', ({ title }: PageProps) => new PodcastsPageState({ title }), CataloguePage);
+export const PodcastsPage = definePage('PodcastsPage', ({ title }: PageProps) => new PodcastsPageState({ title }), CataloguePage, { opensAtPress: true });
 
 const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.grey300 },

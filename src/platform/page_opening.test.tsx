@@ -1,0 +1,107 @@
+import React, { Profiler } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { definePage } from './define_page';
+import { pushPage } from './navigation';
+import { PageState } from './page_state';
+import type { PageProps } from '../views/pages';
+
+// What the pages below did, in order: "open <page>", "request <page>", "draw <page>: <text>".
+const mockEvents: string[] = [];
+// Each pushed page's answer, let in when the test says so.
+const mockAnswers = new Map<string, (rows: string[]) => void>();
+// Commits of each pushed page's drawing, counted by a Profiler around it.
+const mockCommits = new Map<string, number>();
+
+class ListState extends PageState {
+  rows: string[] = [];
+  constructor(readonly name: string) {
+    super();
+  }
+  initState(): void {
+    mockEvents.push(`open ${this.name}`);
+    mockEvents.push(`request ${this.name}`);
+    void new Promise<string[]>((arrive) => mockAnswers.set(this.name, arrive)).then((rows) => this.setStateFromAnswer(() => (this.rows = rows)));
+  }
+}
+
+function mockListPage(name: string, opensAtPress: boolean) {
+  function Draw({ state }: { state: ListState }): React.JSX.Element {
+    const text = state.rows.length === 0 ? 'empty' : state.rows.join(', ');
+    mockEvents.push(`draw ${name}: ${text}`);
+    return <Text>{`${name}: ${text}`}</Text>;
+  }
+  const Page = definePage(name, (_props: PageProps) => new ListState(name), Draw, { opensAtPress });
+  return function CountedPage(props: PageProps): React.JSX.Element {
+    return (
+      <Profiler id={name} onRender={() => mockCommits.set(name, (mockCommits.get(name) ?? 0) + 1)}>
+        <Page {...props} />
+      </Profiler>
+    );
+  };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../views/pages', () => {
+  const names = ['RadioPage', 'WeekViewPage', 'AboutPage', 'ReleasePage', 'DonationsPage', 'SharePage', 'AudioBiblesPage', 'TestamentPage', 'BibleBooksPage', 'ChaptersPage', 'PodcastsPage', 'EpisodesPage'];
+  // The catalogue levels open at the press; the others when they are first drawn.
+  const atPress = new Set(['AudioBiblesPage', 'TestamentPage', 'BibleBooksPage', 'ChaptersPage']);
+  return { pages: Object.fromEntries(names.map((n) => [n, mockListPage(n, atPress.has(n))])) };
+});
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { MyApp } = require('../my_app') as typeof import('../my_app');
+
+beforeEach(() => {
+  mockEvents.length = 0;
+  mockAnswers.clear();
+  mockCommits.clear();
+});
+
+async function push(name: Parameters<typeof pushPage>[0]): Promise<string[]> {
+  mockEvents.length = 0;
+  await act(async () => pushPage(name, name));
+  await screen.findByText(`${name}: empty`);
+  return [...mockEvents];
+}
+
+async function answer(name: string, rows: string[]): Promise<void> {
+  await act(async () => mockAnswers.get(name)?.(rows));
+  await screen.findByText(`${name}: ${rows.join(', ')}`);
+}
+
+describe('a page that opens at the press that pushes it', () => {
+  test('sends its request before it is drawn, is drawn once with its state, and opens once', async () => {
+    await render(<MyApp />);
+    await screen.findByText('RadioPage: empty');
+    for (const name of ['AudioBiblesPage', 'TestamentPage', 'BibleBooksPage', 'ChaptersPage'] as const) {
+      expect(await push(name)).toEqual([`open ${name}`, `request ${name}`, `draw ${name}: empty`]);
+      await answer(name, ['one', 'two']);
+      // One commit for the push, one for the answer: the page is never drawn empty-handed first.
+      expect([name, mockCommits.get(name)]).toEqual([name, 2]);
+    }
+  });
+
+  test('under strict mode, its state is still made and opened once', async () => {
+    await render(
+      <React.StrictMode>
+        <MyApp />
+      </React.StrictMode>,
+    );
+    await screen.findByText('RadioPage: empty');
+    await push('ChaptersPage');
+    await answer('ChaptersPage', ['Genesis 1']);
+    expect(mockEvents.filter((e) => e.startsWith('open'))).toEqual(['open ChaptersPage']);
+    expect(screen.getAllByText('ChaptersPage: Genesis 1')).toHaveLength(1);
+  });
+});
+
+test('a page that does not open at the press opens once it is on the screen', async () => {
+  await render(<MyApp />);
+  await screen.findByText('RadioPage: empty');
+  expect(await push('AboutPage')).toEqual(['open AboutPage', 'request AboutPage', 'draw AboutPage: empty']);
+  await answer('AboutPage', ['text']);
+  // Drawn empty-handed first, then again once open, then for the answer.
+  expect(mockCommits.get('AboutPage')).toBe(3);
+});
