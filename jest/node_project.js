@@ -19,7 +19,7 @@ const testPaths = ['/src/services/', '/src/platform/http', '/src/platform/icon_f
 const modules = [
   'src/services/**',
   'src/models/**',
-  'src/platform/{http,charset,clock,covered,cron_library,deferrals,frame,icon_font,log,page_state,paper_icon_names,scheduler,scroll_controller,secret_mask,time_format,unique_keys}*.ts',
+  'src/platform/{http,charset,clock,cron_library,deferrals,draw_now,frame,icon_font,log,page_state,paper_icon_names,scheduler,scroll_controller,secret_mask,time_format,unique_keys}*.ts',
   'src/config/{index,settings,settings_defaults,app_values}.ts',
   'src/views/radio_refresh*.ts',
   'src/views/week_page_state*.ts',

@@ -1,5 +1,5 @@
-import { afterStartFrame } from './deferrals';
+import { afterNextFrame } from './frame';
 
 // The cron library, loaded once the frame being drawn is on screen: start-up draws its first
 // frame without it.
-export const loadCron = () => new Promise<void>((resolve) => afterStartFrame(resolve)).then(() => import('croner'));
+export const loadCron = () => new Promise<void>((resolve) => afterNextFrame(resolve)).then(() => import('croner'));

@@ -1,23 +1,14 @@
-import { afterNextFrame, whenIdle } from './frame';
+import { whenIdle } from './frame';
 
-// Every piece of work the app puts off, and what it keeps it off: a listener's press, or a page's
-// first frame. Each takes the work and gives what cancels it. (frame.ts holds the two ways of
-// waiting: for the frame being drawn to reach the screen, and for the page to be idle.)
+// The work the app puts off until the page is idle, or until a push has settled, each named for
+// what it keeps off a press or a first frame, with how long it may wait. Each takes the work and
+// gives what cancels it. Work that only waits for the frame being drawn to reach the screen calls
+// frame.ts's afterNextFrame where it is, which says why.
 type Defer = (work: () => void) => () => void;
 const idleWithin =
   (timeoutMs?: number): Defer =>
   (work) =>
     whenIdle(work, timeoutMs);
-
-// A page's opening work that its first frame does not show (the home page's stream, schedule
-// and minute timer): right after that frame.
-export const afterPageFirstFrame: Defer = afterNextFrame;
-
-// The cron library's code, which the home page's first frame does not need.
-export const afterStartFrame: Defer = afterNextFrame;
-
-// The menu's entries: drawn just after the home page's first frame, which has no use for them.
-export const afterHomeFrame: Defer = afterNextFrame;
 
 // A covered page letting go of its drawing: once the page pushed over it has had time to open
 // and draw its rows (a second, then when idle), so that neither the push nor the answer that
@@ -30,10 +21,6 @@ export const whenPushSettled: Defer = (work) => {
     cancelIdle?.();
   };
 };
-
-// A picked chapter's or episode's recording given to the player: after the frame that shows the
-// item's fields, which setting the player up would hold back.
-export const afterFieldsFrame: Defer = afterNextFrame;
 
 // The code of the pages other than the home page: asked for after the home page's first frame,
 // loaded once the page is idle (within 2 s), so that neither that frame nor the play control waits

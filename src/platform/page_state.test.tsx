@@ -1,9 +1,8 @@
 import React, { lazy, StrictMode, Suspense, use, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { PageCovered } from './covered';
-import { Freeze } from './freeze';
-import { PageState, usePageState } from './page_state';
+import { Freeze } from './page_cover';
+import { PageCovered, PageState, usePageState } from './page_state';
 
 class CounterState extends PageState {
   count = 0;

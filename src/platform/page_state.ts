@@ -1,7 +1,10 @@
-import { useContext, useLayoutEffect, useReducer, useState } from 'react';
-import { PageCovered } from './covered';
-import { afterPageFirstFrame } from './deferrals';
+import { createContext, useContext, useLayoutEffect, useReducer, useState } from 'react';
 import { drawNow } from './draw_now';
+import { afterNextFrame } from './frame';
+
+// Whether another page lies over this one on the stack (page_cover.tsx says when): a covered page
+// keeps its state object and draws nothing; on top again, it draws from that state as it stands.
+export const PageCovered = createContext(false);
 
 // A page's state object: every member and rule of a page, drawn by a small component.
 // Assigning a member changes it without a redraw; setState runs the update and redraws.
@@ -72,6 +75,20 @@ export class PageState {
   }
 }
 
+// A page pushed with a title (its app bar's): the title is the page's from its opening on.
+export class TitledPageState extends PageState {
+  _title = '';
+
+  constructor(private readonly page: { title?: string }) {
+    super();
+  }
+
+  initState(): void {
+    super.initState();
+    this._title = this.page.title ?? '';
+  }
+}
+
 // The page's state object, or null until the page has opened, and while another page covers it.
 //
 // Drawing does nothing but draw: React may draw a page several times and keep only one of those
@@ -88,7 +105,7 @@ export function usePageState<S extends PageState>(create: () => S): S | null {
   useLayoutEffect(() => {
     state.attach(redraw);
     if (state.open()) redraw();
-    const cancel = state.hasFirstFrameWork ? afterPageFirstFrame(() => state.runFirstFrameWork()) : undefined;
+    const cancel = state.hasFirstFrameWork ? afterNextFrame(() => state.runFirstFrameWork()) : undefined;
     return () => {
       cancel?.();
       state.detach();

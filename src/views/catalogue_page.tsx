@@ -3,12 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { popPage } from '../platform/navigation';
 import { colors } from '../theme';
 import type { CataloguePageState } from './catalogue_state';
-import { PageAppBar } from './app_bar';
-import { AppBarAction, AppBarBack, type IconName } from './controls';
+import { AppBarAction, AppBarBack, AppBarHome, PageAppBar } from './app_bar';
 import { CatalogueList } from './catalogue_list';
 import { DetailField, type DetailFieldProps } from './detail_field';
-
-export type { IconName };
 
 // A catalogue page, drawn from its state and its descriptor: the app bar with the refresh and
 // home buttons above the list view (which scrolls by itself, catalogue_list.tsx) or, while
@@ -68,7 +65,7 @@ const CatalogueAppBar = React.memo(function CatalogueAppBar({
       after={
         <>
           <AppBarAction iconName="refresh" label="Refresh" onPress={() => state._refresh()} />
-          <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={() => state._home()} />
+          <AppBarHome onPress={() => state._home()} />
         </>
       }
     />

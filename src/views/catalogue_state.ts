@@ -1,6 +1,6 @@
 import { log } from '../platform/log';
 import { pushPage } from '../platform/navigation';
-import { PageState } from '../platform/page_state';
+import { TitledPageState } from '../platform/page_state';
 import { ScrollController } from '../platform/scroll_controller';
 import { uniqueKeys } from '../platform/unique_keys';
 import { stopPlayer } from './catalogue_playback';
@@ -20,8 +20,7 @@ const newKey = uniqueKeys('catalogue');
 // The rules every catalogue page shares: Bible versions, testaments, books, chapters,
 // podcasts and episodes. Each page's values are in its descriptor; its state keeps its item list
 // in an `ItemList` of its own source's module and says how it fetches.
-export abstract class CataloguePageState<R> extends PageState {
-  _title = '';
+export abstract class CataloguePageState<R> extends TitledPageState {
   _selectedId = '0';
   _showDetail = false;
   readonly _formKey = newKey('form');
@@ -40,10 +39,6 @@ export abstract class CataloguePageState<R> extends PageState {
   // Page's value: starts the page's list fetch (_getBibles, _getChapters…).
   protected abstract startListFetch(): void;
 
-  constructor(private readonly page: { title?: string }) {
-    super();
-  }
-
   // What the list view draws: the last answer any instance of the page received.
   get list(): readonly R[] {
     return this.itemList.items;
@@ -52,7 +47,6 @@ export abstract class CataloguePageState<R> extends PageState {
   initState(): void {
     super.initState();
     for (const line of this.descriptor.openingLog ?? []) log(line);
-    this._title = this.page.title ?? '';
     this.startListFetch();
   }
 

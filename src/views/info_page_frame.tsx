@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { PageAppBar } from './app_bar';
-import { AppBarBack, AppBarHome, RoundBackButton } from './controls';
+import { AppBarBack, AppBarHome, PageAppBar } from './app_bar';
+import { RoundBackButton } from './controls';
 import { popPage } from '../platform/navigation';
-import { PageState } from '../platform/page_state';
+import { TitledPageState } from '../platform/page_state';
 import { uniqueKeys } from '../platform/unique_keys';
 import { colors } from '../theme';
 
@@ -20,18 +20,13 @@ const newKey = uniqueKeys();
 
 // The state shared by the About, Release Notes and Banking Details pages: their
 // title, their keys and the three text styles their content is set in.
-export class InfoPageState extends PageState {
+export class InfoPageState extends TitledPageState {
   private scaffoldKey: string | undefined;
-  _title = '';
   readonly _formKey = newKey('form');
 
   readonly headingStyle: TextStyle = headingTextStyle;
   readonly subheadingStyle: TextStyle = subheadingTextStyle;
   readonly bodyStyle: TextStyle = { fontSize: 16, fontWeight: '500' };
-
-  constructor(private readonly page: { title?: string }) {
-    super();
-  }
 
   get _scaffoldKey(): string {
     if (this.scaffoldKey === undefined) throw new Error('The page is not set up yet: its scaffold key is made in initState.');
@@ -40,7 +35,6 @@ export class InfoPageState extends PageState {
 
   initState(): void {
     super.initState();
-    this._title = this.page.title ?? '';
     this.scaffoldKey = newKey('scaffold');
   }
 }

@@ -7,8 +7,7 @@ import { definePage } from '../platform/define_page';
 import { PageState } from '../platform/page_state';
 import { shareText } from '../platform/share';
 import { colors } from '../theme';
-import { PageAppBar } from './app_bar';
-import { AppBarBack } from './controls';
+import { AppBarBack, PageAppBar } from './app_bar';
 import type { PageProps } from './pages';
 
 const logo = require('../../assets/BVT600.png') as number;

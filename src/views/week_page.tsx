@@ -1,21 +1,22 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from 'react-native-paper';
+import { stationName } from '../app_constants';
 import { popPage } from '../platform/navigation';
 import { definePage } from '../platform/define_page';
 import { colors } from '../theme';
 import { CatalogueRow, RowIcon } from './catalogue_row';
 import { DetailField, type DetailFieldProps } from './detail_field';
-import { PageAppBar } from './app_bar';
-import { AppBarBack, AppBarHome, RoundBackButton } from './controls';
+import { AppBarBack, AppBarHome, PageAppBar } from './app_bar';
+import { RoundBackButton } from './controls';
 import type { PageProps } from './pages';
-import { noProgramsText, presenterLine, stationLabel, timesNote, weekDays, WeekViewPageState } from './week_page_state';
+import { noProgramsText, presenterLine, timesNote, weekDays, WeekViewPageState } from './week_page_state';
 
 export function _showWeekDays(state: WeekViewPageState): React.JSX.Element {
   return (
     <View style={styles.column}>
       <Text style={[styles.heading, styles.width80]} accessibilityRole="header">
-        {stationLabel}
+        {stationName}
       </Text>
       <View style={styles.width80}>
         {weekDays.map((day) => (
@@ -37,7 +38,7 @@ export function _showDayProgram(state: WeekViewPageState): React.JSX.Element {
   return (
     <View style={styles.column}>
       <Text style={[styles.heading, styles.width90]} accessibilityRole="header">
-        {stationLabel + ' | ' + state._selectedWeekday}
+        {stationName + ' | ' + state._selectedWeekday}
       </Text>
       <Text style={[styles.note, styles.width90]}>{timesNote}</Text>
       {programs.length === 0 ? (

@@ -1,14 +1,12 @@
-import { stationName } from '../config';
 import type { Programs } from '../models/programs';
 import type { WeekDayPrograms } from '../models/week_day_programs';
 import { log } from '../platform/log';
-import { PageState } from '../platform/page_state';
+import { TitledPageState } from '../platform/page_state';
 import { ScrollController } from '../platform/scroll_controller';
 import { uniqueKeys } from '../platform/unique_keys';
 import { ProgramService } from '../services/program_services';
 import { TextController } from './text_controller';
 
-export const stationLabel = stationName;
 export const weekDays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
 export const timesNote = 'Listed Times are South African Local time (GMT+2) ';
 export const noProgramsText = 'There are no programs scheduled for ';
@@ -25,8 +23,7 @@ export function presenterLine(slot: WeekDayPrograms): string {
 // The programme schedule: the week days, the slots of the day tapped, and the details of the
 // slot tapped, all on one page. Answers land in the order they arrive; once the page is
 // closed they are dropped.
-export class WeekViewPageState extends PageState {
-  _title = '';
+export class WeekViewPageState extends TitledPageState {
   _showDay = false;
   // The weekday tapped (0 Monday ... 6 Sunday), and its slots.
   _selectedWeekday = '0';
@@ -54,15 +51,14 @@ export class WeekViewPageState extends PageState {
 
   // `close` takes the page off the navigation stack.
   constructor(
-    private readonly page: { title?: string },
+    page: { title?: string },
     private readonly close: () => void,
   ) {
-    super();
+    super(page);
   }
 
   initState(): void {
     super.initState();
-    this._title = this.page.title ?? '';
     this._scaffoldKey = newKey('scaffold');
     this._scrollController.addListener(() => {
       if (this._scrollController.atEnd) this._loadMore();

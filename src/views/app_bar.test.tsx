@@ -1,8 +1,7 @@
 import React from 'react';
 import { render, screen, within } from '@testing-library/react-native';
 import { Providers } from '../testing/test_providers';
-import { PageAppBar } from './app_bar';
-import { AppBarAction, AppBarBack } from './controls';
+import { AppBarAction, AppBarBack, PageAppBar } from './app_bar';
 
 // An app bar drawn again with its page (the week view's, at every day picked).
 function Bar({ title }: { title: string }): React.JSX.Element {
