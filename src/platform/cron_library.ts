@@ -1,5 +1,5 @@
-import { afterNextFrame } from './frame';
+import { afterThisFrame } from './deferrals';
 
 // The cron library, loaded once the frame being drawn is on screen: start-up draws its first
 // frame without it.
-export const loadCron = () => new Promise<void>((resolve) => afterNextFrame(resolve)).then(() => import('croner'));
+export const loadCron = () => new Promise<void>((resolve) => afterThisFrame(resolve)).then(() => import('croner'));

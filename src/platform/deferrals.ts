@@ -1,14 +1,19 @@
-import { whenIdle } from './frame';
+import { afterNextFrame, whenIdle } from './frame';
 
-// The work the app puts off until the page is idle, or until a push has settled, each named for
-// what it keeps off a press or a first frame, with how long it may wait. Each takes the work and
-// gives what cancels it. Work that only waits for the frame being drawn to reach the screen calls
-// frame.ts's afterNextFrame where it is, which says why.
+// Every piece of work the app puts off, and what it keeps it off: a listener's press, or a page's
+// first frame. Each takes the work and gives what cancels it. (frame.ts holds the two ways of
+// waiting: for the frame being drawn to reach the screen, and for the page to be idle.)
 type Defer = (work: () => void) => () => void;
 const idleWithin =
   (timeoutMs?: number): Defer =>
   (work) =>
     whenIdle(work, timeoutMs);
+
+// Work the frame being drawn does not show, right after that frame is on the screen: a page's
+// opening work beyond its first drawing (the home page's stream, schedule and minute timer), the
+// cron library's code, the menu's entries, a picked recording given to the player, the live
+// stream stopped under a page the menu opened.
+export const afterThisFrame: Defer = afterNextFrame;
 
 // A covered page letting go of its drawing: once the page pushed over it has had time to open
 // and draw its rows (a second, then when idle), so that neither the push nor the answer that

@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useReducer, useState } from 'react';
 import { drawNow } from './draw_now';
-import { afterNextFrame } from './frame';
+import { afterThisFrame } from './deferrals';
 
 // Whether another page lies over this one on the stack (page_cover.tsx says when): a covered page
 // keeps its state object and draws nothing; on top again, it draws from that state as it stands.
@@ -105,7 +105,7 @@ export function usePageState<S extends PageState>(create: () => S): S | null {
   useLayoutEffect(() => {
     state.attach(redraw);
     if (state.open()) redraw();
-    const cancel = state.hasFirstFrameWork ? afterNextFrame(() => state.runFirstFrameWork()) : undefined;
+    const cancel = state.hasFirstFrameWork ? afterThisFrame(() => state.runFirstFrameWork()) : undefined;
     return () => {
       cancel?.();
       state.detach();

@@ -10,7 +10,8 @@ import { colors } from '../theme';
 import { PageAppBar } from './app_bar';
 import { iconButtonBox } from './controls';
 import { MenuDrawer, type MenuControl } from './radio_menu';
-import { _RadioPageState, verseImageAddress } from './radio_page_state';
+import { verseImageAddress } from '../services/back_office_addresses';
+import { _RadioPageState } from './radio_page_state';
 import type { PageProps } from './pages';
 
 const stationImage = require('../../assets/BVT600.png');

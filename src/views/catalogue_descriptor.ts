@@ -41,6 +41,8 @@ export interface CatalogueDescriptor<R, S> {
   // What the page adds between the heading and the rows, and after the rows.
   extras?(state: S): React.ReactNode;
   footer?(state: S): React.ReactNode;
-  // The detail view, on the pages that have one; the refresh button leaves it.
+  // The list view (the skeleton's CatalogueListView, drawn from the values above), and the
+  // detail view on the pages that have one; the refresh button leaves it.
+  listView(state: S): React.JSX.Element;
   detailView?(state: S): React.JSX.Element;
 }

@@ -8,10 +8,9 @@ import { CatalogueList } from './catalogue_list';
 import { DetailField, type DetailFieldProps } from './detail_field';
 
 // A catalogue page, drawn from its state and its descriptor: the app bar with the refresh and
-// home buttons above the list view (which scrolls by itself, catalogue_list.tsx) or, while
-// `_showDetail` is set, the detail view.
+// home buttons above the page's list view or, while `_showDetail` is set, its detail view.
 export function CataloguePage<R>({ state }: { state: CataloguePageState<R> }): React.JSX.Element {
-  const { backArrow = false, detailView } = state.descriptor;
+  const { backArrow = false, listView, detailView } = state.descriptor;
   const detail = state._showDetail && detailView !== undefined;
   return (
     <View style={styles.page}>
@@ -21,7 +20,7 @@ export function CataloguePage<R>({ state }: { state: CataloguePageState<R> }): R
           {detailView(state)}
         </ScrollView>
       ) : (
-        <CatalogueListView state={state} />
+        listView(state)
       )}
     </View>
   );

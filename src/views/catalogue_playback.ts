@@ -1,5 +1,5 @@
 import { player, stationMediaItem } from '../app_constants';
-import { afterNextFrame } from '../platform/frame';
+import { afterThisFrame } from '../platform/deferrals';
 import { errorText, log } from '../platform/log';
 
 // Resolves with the failure a call raised before it first waited, or with null when it
@@ -37,7 +37,7 @@ let cancelWaitingLoad: (() => void) | null = null;
 // does not need. A later pick's load, or a stop, takes its place while it waits.
 export function loadRecordingAfterFrame(address: string): void {
   cancelWaitingLoad?.();
-  cancelWaitingLoad = afterNextFrame(() => {
+  cancelWaitingLoad = afterThisFrame(() => {
     cancelWaitingLoad = null;
     loadRecording(address);
   });

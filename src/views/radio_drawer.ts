@@ -1,5 +1,5 @@
 import type { MaterialIconName } from '../platform/material_icons';
-import { afterNextFrame } from '../platform/frame';
+import { afterThisFrame } from '../platform/deferrals';
 import { pushPage, type PageName } from '../platform/navigation';
 import { colors } from '../theme';
 import type { _RadioPageState } from './radio_page_state';
@@ -16,7 +16,7 @@ export interface DrawerEntry {
 function opens(page: PageName, title?: string, stopLive = false): (state: _RadioPageState) => void {
   return (state) => {
     pushPage(page, title);
-    if (stopLive) afterNextFrame(() => void state.livePlayer.stop());
+    if (stopLive) afterThisFrame(() => void state.livePlayer.stop());
   };
 }
 

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import MaterialIcons from '../platform/material_icons';
 import { SideDrawer } from '../platform/drawer';
 import { keyboardOutWhile, moveFocusTo } from '../platform/focus';
-import { afterNextFrame } from '../platform/frame';
+import { afterThisFrame } from '../platform/deferrals';
 import { useSystemBack } from '../platform/system_back';
 import { colors } from '../theme';
 import { drawerEntries } from './radio_drawer';
@@ -32,7 +32,7 @@ export function MenuDrawer({ state, control, menuButton, children }: MenuDrawerP
   // The entries are drawn just after the page's first frame (or at the first opening, if that
   // comes sooner): that frame has no use for them.
   const [entriesDrawn, setEntriesDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => setEntriesDrawn(true)), []);
+  useEffect(() => afterThisFrame(() => setEntriesDrawn(true)), []);
   const firstEntry = useRef<View>(null);
   const wasOpen = useRef(false);
   const openMenu = useCallback(() => setOpen(true), []);

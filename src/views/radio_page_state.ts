@@ -8,7 +8,6 @@ import { setStatusBarColor } from '../platform/status_bar';
 import { preloadLaterPages } from './later_pages_code';
 import { RadioRefreshState } from './radio_refresh';
 
-export { verseImageAddress } from './radio_refresh';
 
 // How long the live stream stays connected while nobody listens: a later play connects
 // again, and so plays what is on air now rather than what was on air when the page opened.

@@ -1,9 +1,10 @@
-import { appValues, settings, stationName } from '../config';
+import { appValues, stationName } from '../config';
 import { clock } from '../platform/clock';
 import { log } from '../platform/log';
 import { PageState } from '../platform/page_state';
 import { scheduleCron } from '../platform/scheduler';
 import { formatTime, formatWeekday } from '../platform/time_format';
+import { verseImageAddress } from '../services/back_office_addresses';
 import { BibleServices } from '../services/bible_services';
 import { DeviceStats, NotificationService } from '../services/miscelaneous';
 import { ProgramService } from '../services/program_services';
@@ -151,9 +152,4 @@ export class RadioRefreshState extends PageState {
     this.nowOnProgram = stationName;
     this.isSponsored = false;
   }
-}
-
-// The verse picture's address, or null when the value would leave the back office.
-export function verseImageAddress(verse: string): string | null {
-  return verse.startsWith('/') ? settings.backOfficeBaseUrl + verse : null;
 }

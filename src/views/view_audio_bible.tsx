@@ -79,7 +79,7 @@ export class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
 }
 
 // The list view of the versions (the name the podcasts' list view shares).
-export function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element {
+function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element {
   return <CatalogueListView state={state} />;
 }
 
@@ -116,6 +116,7 @@ const versionsPage: CatalogueDescriptor<AudioBibles, AudioBiblesPageState> = {
     trailing: { iconName: 'text-snippet', color: colors.redAccent, label: `${bible.versionName}, version details`, onPress: () => state._showDetails(bible) },
     onPress: () => state._openVersion(bible),
   }),
+  listView: _showCompanyList,
   detailView: _showBible,
 };
 

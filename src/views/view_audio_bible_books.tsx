@@ -44,7 +44,7 @@ export class BibleBooksPageState extends CataloguePageState<BibleBook> {
 }
 
 // The list view of the books (named, as the design names it, like the testaments' list view).
-export function _showTestamentList(state: BibleBooksPageState): React.JSX.Element {
+function _showTestamentList(state: BibleBooksPageState): React.JSX.Element {
   return <CatalogueListView state={state} />;
 }
 
@@ -62,6 +62,7 @@ const booksPage: CatalogueDescriptor<BibleBook, BibleBooksPageState> = {
     leading: <RowIcon name="menu-book" color={colors.black87} />,
     onPress: () => state._openBook(book),
   }),
+  listView: _showTestamentList,
 };
 
 // The books page, opened as "Bible Books".

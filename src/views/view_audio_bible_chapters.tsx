@@ -1,17 +1,16 @@
 import React from 'react';
-import type { Observable } from 'rxjs/internal/Observable';
-import { player, registers } from '../app_constants';
-import { MemoControlButtons, PositionSeekBar, playerPositionStream, usePreloadedSeekBar, type PositionData } from '../common';
+import { registers } from '../app_constants';
 import type { Chapters } from '../models/chapters';
 import { definePage } from '../platform/define_page';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
-import { ButtonRow, CatalogueButton } from './catalogue_buttons';
+import { CatalogueButton } from './catalogue_buttons';
 import type { CatalogueDescriptor } from './catalogue_descriptor';
-import { CatalogueDetail, CatalogueListView, CataloguePage } from './catalogue_page';
+import { CatalogueListView } from './catalogue_page';
+import { PlayerPageState } from './catalogue_player_state';
+import { PlayerPage, PlayerView } from './catalogue_player_view';
 import { RowText } from './catalogue_row';
-import { loadRecordingAfterFrame, seekPlayer } from './catalogue_playback';
-import { CataloguePageState, ItemList, TextController } from './catalogue_state';
+import { ItemList, TextController } from './catalogue_state';
 import type { PageProps } from './pages';
 
 // The chapters of the chosen book, or the chosen chapter alone, kept for every chapters page.
@@ -19,7 +18,7 @@ const _chapters = new ItemList<Chapters>();
 
 // The lowest level of the audio Bible: the chapters of the book in `selectedBookId`, and
 // the player view of the chapter picked, whose recording goes into the on-demand player.
-export class ChaptersPageState extends CataloguePageState<Chapters> {
+export class ChaptersPageState extends PlayerPageState<Chapters> {
   get descriptor(): CatalogueDescriptor<Chapters, ChaptersPageState> {
     return chaptersPage;
   }
@@ -33,11 +32,6 @@ export class ChaptersPageState extends CataloguePageState<Chapters> {
     this._getChapters();
   }
 
-  // The on-demand player's position data, one stream for the player's life.
-  get _positionDataStream(): Observable<PositionData> {
-    return playerPositionStream(player());
-  }
-
   _getChapters(): void {
     this.fetchList(AudioBibleServicesChapters.getChapters(registers.selectedBookId));
   }
@@ -45,13 +39,12 @@ export class ChaptersPageState extends CataloguePageState<Chapters> {
   // The chosen chapter's fields, and its recording loaded (not played) with the station's
   // media item. The file name is the recording's whole address.
   _getSelectedChapter(): void {
-    this.fetchSingle(AudioBibleServicesChapters.getChapterSingle(registers.selectedChapterId), (chapter) => {
+    this.fetchPicked(AudioBibleServicesChapters.getChapterSingle(registers.selectedChapterId), (chapter) => {
       this._chapterNrController.text = chapter.chapterNr;
       this._bookNameController.text = chapter.bookName;
       this._versionAbbrController.text = chapter.versionAbbr;
       registers.mediaFileName = chapter.fileName;
-      this.stopPlayer();
-      loadRecordingAfterFrame(registers.mediaFileName);
+      return registers.mediaFileName;
     });
   }
 
@@ -78,29 +71,24 @@ export function chapterTitle(chapter: Chapters): string {
 }
 
 // The list view of the chapters (named, as the design names it, like the testaments' list view).
-export function _showTestamentList(state: ChaptersPageState): React.JSX.Element {
+function _showTestamentList(state: ChaptersPageState): React.JSX.Element {
   return <CatalogueListView state={state} />;
 }
 
 // The detail view: the chosen chapter's player view (named, as the design names it, like the
 // episodes' player view).
 export function _showValidation(state: ChaptersPageState): React.JSX.Element {
-  const positions = state._positionDataStream;
   return (
-    <CatalogueDetail
-      formKey={state._formKey}
+    <PlayerView
+      state={state}
       fields={[
         { field: state._versionAbbrController, label: 'Bible Version', hint: 'Bible Version', iconName: 'numbers' },
         { field: state._bookNameController, label: 'Bible Book', hint: 'Bible Book', iconName: 'title' },
         { field: state._chapterNrController, label: 'Chapter Nr', hint: 'Chapter Nr', iconName: 'numbers' },
       ]}
     >
-      <MemoControlButtons player={player()} />
-      <PositionSeekBar stream={positions} onSeek={seekPlayer} />
-      <ButtonRow>
-        <CatalogueButton label="Back to Chapters" iconName="menu" iconColor={colors.green} onPress={() => state._backToChapters()} />
-      </ButtonRow>
-    </CatalogueDetail>
+      <CatalogueButton label="Back to Chapters" iconName="menu" iconColor={colors.green} onPress={() => state._backToChapters()} />
+    </PlayerView>
   );
 }
 
@@ -128,14 +116,9 @@ const chaptersPage: CatalogueDescriptor<Chapters, ChaptersPageState> = {
       onPress: () => state._pickChapter(chapter),
     };
   },
+  listView: _showTestamentList,
   detailView: _showValidation,
 };
 
-// Once the list shows, the player view's seek bar is fetched while the listener reads it.
-function ChaptersPageView({ state }: { state: ChaptersPageState }): React.JSX.Element {
-  usePreloadedSeekBar(state.list.length > 0);
-  return <CataloguePage state={state} />;
-}
-
 // The chapters page, opened as "Chapters".
-export const ChaptersPage = definePage('ChaptersPage', ({ title }: PageProps) => new ChaptersPageState({ title }), ChaptersPageView, { opensAtPress: true });
+export const ChaptersPage = definePage('ChaptersPage', ({ title }: PageProps) => new ChaptersPageState({ title }), PlayerPage, { opensAtPress: true });

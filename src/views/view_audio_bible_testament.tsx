@@ -44,7 +44,7 @@ export class TestamentPageState extends CataloguePageState<BibleTestament> {
 }
 
 // The list view of the testaments (the name the books' and chapters' list views share).
-export function _showTestamentList(state: TestamentPageState): React.JSX.Element {
+function _showTestamentList(state: TestamentPageState): React.JSX.Element {
   return <CatalogueListView state={state} />;
 }
 
@@ -62,6 +62,7 @@ const testamentsPage: CatalogueDescriptor<BibleTestament, TestamentPageState> = 
     leading: <RowIcon name="library-books" color={colors.lightGreen} />,
     onPress: () => state._openTestament(testament),
   }),
+  listView: _showTestamentList,
 };
 
 // The testaments page, opened as "Testaments".

@@ -2,36 +2,30 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native-paper';
-import type { Observable } from 'rxjs/internal/Observable';
-import { appValues, player, registers, settings } from '../app_constants';
-import { MemoControlButtons, PositionSeekBar, playerPositionStream, usePreloadedSeekBar, type PositionData } from '../common';
+import { appValues, registers } from '../app_constants';
 import type { Episodes } from '../models/episodes';
 import { definePage } from '../platform/define_page';
+import { episodeAddress, podcastPictureAddress } from '../services/back_office_addresses';
 import { ValidationServices } from '../services/episode_services';
 import { colors } from '../theme';
-import { ButtonRow, CatalogueButton, CatalogueIconButton } from './catalogue_buttons';
+import { CatalogueButton, CatalogueIconButton } from './catalogue_buttons';
 import type { CatalogueDescriptor } from './catalogue_descriptor';
-import { CatalogueDetail, CatalogueListView, CataloguePage } from './catalogue_page';
+import { CatalogueListView } from './catalogue_page';
+import { PlayerPageState } from './catalogue_player_state';
+import { PlayerPage, PlayerView } from './catalogue_player_view';
 import { RowIcon } from './catalogue_row';
-import { loadRecordingAfterFrame, seekPlayer } from './catalogue_playback';
-import { CataloguePageState, ItemList, TextController } from './catalogue_state';
+import { ItemList, TextController } from './catalogue_state';
 import type { PageProps } from './pages';
-import { podcastPictureAddress } from './view_podcasts';
 
 // The episodes of the chosen podcast, or the chosen episode alone, kept for every episodes page.
 const _episodes = new ItemList<Episodes>();
 
 export const noEpisodesText = 'Sorry, there are no Podcasts here yet.\nReload podcasts or try again later.';
 
-// An episode's recording in the chosen podcast's upload folder, joined as it is, unescaped.
-export function episodeAddress(podcastId: string, fileName: string): string {
-  return settings.backOfficeBaseUrl + '/phpcalls/' + 'uploads/' + podcastId + '/' + fileName;
-}
-
 // The episodes of the podcast in `selectedPodcastId`: the latest few first, all of them on
 // request, and the player view of the episode picked, whose recording goes into the
 // on-demand player. Its first start after the pick is counted by the play control.
-export class EpisodesPageState extends CataloguePageState<Episodes> {
+export class EpisodesPageState extends PlayerPageState<Episodes> {
   get descriptor(): CatalogueDescriptor<Episodes, EpisodesPageState> {
     return episodesPage;
   }
@@ -52,10 +46,6 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
   protected startListFetch(): void {
     this._getValidations(this._showAll);
   }
-  // The on-demand player's position data, one stream for the player's life.
-  get _positionDataStream(): Observable<PositionData> {
-    return playerPositionStream(player());
-  }
 
   // The list fetch of the episodes (the design calls them validations): the top list, or all.
   _getValidations(all: boolean): void {
@@ -65,9 +55,8 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
   }
 
   // The chosen episode's fields, and its recording loaded (not played) with the station's media item.
-  // The single fetch of the chosen episode.
   _getSelectedValidation(): void {
-    this.fetchSingle(ValidationServices.getSelectedEpisode(this._selectedId), (episode) => {
+    this.fetchPicked(ValidationServices.getSelectedEpisode(this._selectedId), (episode) => {
       this._episodeNrController.text = episode.episodeNr;
       this._episodeTitleController.text = episode.episodeTitle;
       // A shorter date is shown whole.
@@ -75,8 +64,7 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
       this._fileNameController.text = episode.fileName;
       registers.mediaFileName = this._fileNameController.text;
       appValues.pendingPlayEpisodeId = episode.episodeId;
-      this.stopPlayer();
-      loadRecordingAfterFrame(episodeAddress(registers.selectedPodcastId, registers.mediaFileName));
+      return episodeAddress(registers.selectedPodcastId, registers.mediaFileName);
     });
   }
 
@@ -97,28 +85,23 @@ export class EpisodesPageState extends CataloguePageState<Episodes> {
 }
 
 // The list view of the episodes.
-export function _showValidationList(state: EpisodesPageState): React.JSX.Element {
+function _showValidationList(state: EpisodesPageState): React.JSX.Element {
   return <CatalogueListView state={state} />;
 }
 
 // The detail view: the chosen episode's player view.
 export function _showValidation(state: EpisodesPageState): React.JSX.Element {
-  const positions = state._positionDataStream;
   return (
-    <CatalogueDetail
-      formKey={state._formKey}
+    <PlayerView
+      state={state}
       fields={[
         { field: state._episodeNrController, label: 'Episode Nr', hint: 'Episode Nr', iconName: 'numbers' },
         { field: state._episodeTitleController, label: 'Episode Title', hint: 'Episode Title', iconName: 'mic' },
         { field: state._broadcastDateController, label: 'Broadcast Date', hint: 'Broadcast Date', iconName: 'calendar-today' },
       ]}
     >
-      <MemoControlButtons player={player()} />
-      <PositionSeekBar stream={positions} onSeek={seekPlayer} />
-      <ButtonRow>
-        <CatalogueIconButton iconName="list" color={colors.red} label="Episode list" onPress={() => state._refresh()} />
-      </ButtonRow>
-    </CatalogueDetail>
+      <CatalogueIconButton iconName="list" color={colors.red} label="Episode list" onPress={() => state._refresh()} />
+    </PlayerView>
   );
 }
 
@@ -158,17 +141,12 @@ const episodesPage: CatalogueDescriptor<Episodes, EpisodesPageState> = {
     !state._showAll && state.list.length > 0 ? (
       <CatalogueButton label="Show All" iconName="menu" iconColor={colors.green} onPress={() => state._showAllEpisodes()} />
     ) : null,
+  listView: _showValidationList,
   detailView: _showValidation,
 };
 
-// Once the list shows, the player view's seek bar is fetched while the listener reads it.
-function EpisodesPageView({ state }: { state: EpisodesPageState }): React.JSX.Element {
-  usePreloadedSeekBar(state.list.length > 0);
-  return <CataloguePage state={state} />;
-}
-
 // The episodes page, opened as "Episodes".
-export const EpisodesPage = definePage('EpisodesPage', ({ title }: PageProps) => new EpisodesPageState({ title }), EpisodesPageView, { opensAtPress: true });
+export const EpisodesPage = definePage('EpisodesPage', ({ title }: PageProps) => new EpisodesPageState({ title }), PlayerPage, { opensAtPress: true });
 
 const styles = StyleSheet.create({
   picture: { width: 200, height: 200, marginVertical: 10 },

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { registers, settings } from '../app_constants';
+import { registers } from '../app_constants';
 import type { Podcasts } from '../models/podcasts';
 import { log } from '../platform/log';
 import { pushPage } from '../platform/navigation';
 import { definePage } from '../platform/define_page';
+import { podcastPictureAddress } from '../services/back_office_addresses';
 import { SiteService } from '../services/podcast_services';
 import { colors } from '../theme';
 import type { CatalogueDescriptor } from './catalogue_descriptor';
@@ -17,11 +18,6 @@ const placeholder = require('../../images/profile_placeholder.png') as number;
 
 // The station's podcasts (the design's "sites"), kept for every podcasts page until the next answer.
 const _sites = new ItemList<Podcasts>();
-
-// A podcast picture in the back office's image folder, joined as it is, unescaped.
-export function podcastPictureAddress(picture: string): string {
-  return settings.backOfficeBaseUrl + '/phpcalls/' + 'images/' + picture;
-}
 
 // The top level of the podcasts: every podcast, and the way to its episodes. It never
 // touches the on-demand player.
@@ -71,7 +67,7 @@ export function PodcastAvatar({ podcast }: { podcast: Podcasts }): React.JSX.Ele
 }
 
 // The list view of the podcasts (named, as the design names it, like the versions' list view).
-export function _showCompanyList(state: PodcastsPageState): React.JSX.Element {
+function _showCompanyList(state: PodcastsPageState): React.JSX.Element {
   return <CatalogueListView state={state} />;
 }
 
@@ -94,6 +90,7 @@ const podcastsPage: CatalogueDescriptor<Podcasts, PodcastsPageState> = {
     trailing: { iconName: 'equalizer', color: colors.redAccent, label: `${podcast.podcastName}, episodes`, onPress: () => state._openPodcast(podcast) },
     onPress: () => state.setState(() => state._openPodcast(podcast)),
   }),
+  listView: _showCompanyList,
 };
 
 // The podcasts page, opened as "Podcasts".
