@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../platform/image';
 import { Text } from 'react-native-paper';
 import type { Observable } from 'rxjs/internal/Observable';
 import { appValues, player, registers, settings } from '../app_constants';
