@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { Image } from '../platform/image';
 import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
 import { appValues, settings, stationName } from '../app_constants';
-import { ControlButtons } from '../common';
+import { ControlButtons } from '../playback/control_buttons';
 import { definePage } from '../platform/define_page';
 import { colors } from '../theme';
 import { PageAppBar } from './app_bar';
