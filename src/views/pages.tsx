@@ -1,5 +1,6 @@
 import React, { lazy, Suspense, useState, type ComponentType } from 'react';
-import type { PageName, PageParams } from '../platform/navigation';
+import { setPageCode, type PageName, type PageParams } from '../platform/navigation';
+import { errorText, log } from '../platform/log';
 import { loadedLaterPages, loadLaterPages, type LaterPages } from './later_pages_code';
 import { RadioPage } from './RadioPage';
 
@@ -10,8 +11,9 @@ export interface PageProps {
 type Page = ComponentType<PageProps>;
 
 // The pages other than the home page come in one chunk (later_pages_code.ts), so the code that
-// start-up loads and runs before the first frame is the home page's alone. Once it is there a
-// pushed page is drawn at once; a page pushed before (a moment, once) is blank until it arrives.
+// start-up loads and runs before the first frame is the home page's alone. A push waits for that
+// code (below), so a pushed page is drawn at once; one drawn before it arrives (a test's, say)
+// is blank until it does.
 function later(pick: (m: LaterPages) => Page): Page {
   const Loaded = lazy(() => loadLaterPages().then((m) => ({ default: pick(m) })));
   function Later(props: PageProps): React.JSX.Element {
@@ -46,5 +48,15 @@ export const pages: Record<PageName, Page> = {
   PodcastsPage: later((m) => m.PodcastsPage),
   EpisodesPage: later((m) => m.EpisodesPage),
 };
+
+// A page of the later chunk opens once its code is there; a fetch that fails leaves a line.
+setPageCode((name) =>
+  name === 'RadioPage' || loadedLaterPages() !== null
+    ? null
+    : loadLaterPages().catch((error: unknown) => {
+        log(`The page's code could not be fetched: ${errorText(error)}`);
+        throw error;
+      }),
+);
 
 export type { PageParams };
