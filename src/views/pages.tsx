@@ -1,6 +1,5 @@
 import React, { lazy, Suspense, useState, type ComponentType } from 'react';
-import { setPageCode, type PageName, type PageParams } from '../platform/navigation';
-import { errorText, log } from '../platform/log';
+import type { PageName, PageParams } from '../platform/navigation';
 import { loadedLaterPages, loadLaterPages, type LaterPages } from './later_pages_code';
 import { RadioPage } from './RadioPage';
 
@@ -12,8 +11,8 @@ type Page = ComponentType<PageProps>;
 
 // The pages other than the home page come in one chunk (later_pages_code.ts), so the code that
 // start-up loads and runs before the first frame is the home page's alone. A push waits for that
-// code (below), so a pushed page is drawn at once; one drawn before it arrives (a test's, say)
-// is blank until it does.
+// code (laterPageCode, which start-up hands the navigation), so a pushed page is drawn at once;
+// one drawn before it arrives (a test's, say) is blank until it does.
 function later(pick: (m: LaterPages) => Page): Page {
   const Loaded = lazy(() => loadLaterPages().then((m) => ({ default: pick(m) })));
   function Later(props: PageProps): React.JSX.Element {
@@ -48,15 +47,5 @@ export const pages: Record<PageName, Page> = {
   PodcastsPage: later((m) => m.PodcastsPage),
   EpisodesPage: later((m) => m.EpisodesPage),
 };
-
-// A page of the later chunk opens once its code is there; a fetch that fails leaves a line.
-setPageCode((name) =>
-  name === 'RadioPage' || loadedLaterPages() !== null
-    ? null
-    : loadLaterPages().catch((error: unknown) => {
-        log(`The page's code could not be fetched: ${errorText(error)}`);
-        throw error;
-      }),
-);
 
 export type { PageParams };
