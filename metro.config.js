@@ -26,9 +26,18 @@ const materialCommunityFamilies = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const paperIcon = path.join(__dirname, 'src/platform/paper_icon.tsx');
+// The slider library's modules import React Native whole (on the web, react-native-web's index,
+// which Babel does not narrow in a library's CommonJS): they get the few components they draw
+// with instead (src/platform/slider_react_native.web.js).
+const sliderReactNative = path.join(__dirname, 'src/platform/slider_react_native.web.js');
+const sliderPackage = `${path.sep}@react-native-community${path.sep}slider${path.sep}`;
+const webIndex = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (materialCommunityFamilies.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
+  if (platform === 'web' && webIndex.has(moduleName) && context.originModulePath.includes(sliderPackage)) {
+    return { type: 'sourceFile', filePath: sliderReactNative };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

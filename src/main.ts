@@ -5,6 +5,8 @@ import { BackgroundAudio } from './platform/audio/background_audio';
 import { handleAudioElementPlayPromises } from './platform/audio/play_promises';
 import { MyApp } from './my_app';
 import { holdSplash, releaseSplash } from './platform/splash';
+import { setPageCode } from './platform/navigation';
+import { laterPageCode } from './views/later_pages_code';
 
 export { MyApp };
 
@@ -20,6 +22,8 @@ export async function main(): Promise<void> {
     ensureInitialized();
     await initializeMessaging(DefaultFirebaseOptions.currentPlatform);
     await BackgroundAudio.init(backgroundAudioConfig);
+    // A page pushed before its code has arrived opens when it does.
+    setPageCode(laterPageCode);
     runApp(MyApp);
   } catch (error) {
     releaseSplash();

@@ -22,13 +22,41 @@ export type PageName = keyof PageList;
 
 export const navigationRef = createNavigationContainerRef<PageList>();
 
-// Pushes a new instance of the page, whatever is on the stack already.
+// What a page's code still waits for before the page can open: null when it is there. The pages
+// whose code comes later say so (views/pages.tsx); nothing waits by default.
+type PageCode = (name: PageName) => Promise<unknown> | null;
+let pageCode: PageCode = () => null;
+
+export function setPageCode(code: PageCode): void {
+  pageCode = code;
+}
+
+// The push still waiting for its page's code: a later one takes its place.
+let waitingPush = 0;
+
+// Pushes a new instance of the page, whatever is on the stack already. A page whose code has not
+// arrived opens when it does; if it cannot be fetched the listener stays where they are, and the
+// next push of a page asks for it again.
 export function pushPage(name: PageName, title?: string): void {
   if (!navigationRef.isReady()) return;
-  const opened = openAtPress(name, title);
-  const params: PageParams = title === undefined ? {} : { title };
-  if (opened !== undefined) params.opened = opened;
-  navigationRef.dispatch(StackActions.push(name, params));
+  // The page's state opens with the push itself, once its code is there (page_opening.ts).
+  const push = () => {
+    const opened = openAtPress(name, title);
+    const params: PageParams = title === undefined ? {} : { title };
+    if (opened !== undefined) params.opened = opened;
+    navigationRef.dispatch(StackActions.push(name, params));
+  };
+  const waiting = pageCode(name);
+  const id = ++waitingPush;
+  if (waiting === null) return push();
+  waiting.then(
+    () => {
+      if (id === waitingPush) push();
+    },
+    () => {
+      // Nothing opens: the code was not fetched, and is asked for again at the next push.
+    },
+  );
 }
 
 // Pops the top page of the root stack, if a page lies below it.

@@ -1,7 +1,10 @@
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
-import type { Observable } from 'rxjs/internal/Observable';
+import { Observable } from 'rxjs/internal/Observable';
 import { map } from 'rxjs/internal/operators/map';
 import type { AudioPlayer } from '../platform/audio/audio_player';
+import type { PlayerStream } from '../platform/audio/player_streams';
+
+const observableOf = <T>(stream: PlayerStream<T>): Observable<T> => new Observable<T>((subscriber) => stream.subscribe(subscriber));
 
 // Position, buffered position and duration of a player, in milliseconds.
 export class PositionData {
@@ -14,7 +17,7 @@ export class PositionData {
 
 // Once each of the three streams has given a value, every new value of any gives a PositionData.
 export function positionDataStream(player: AudioPlayer): Observable<PositionData> {
-  return combineLatest([player.positionStream, player.bufferedPositionStream, player.durationStream]).pipe(
+  return combineLatest([observableOf(player.positionStream), observableOf(player.bufferedPositionStream), observableOf(player.durationStream)]).pipe(
     map(([position, buffered, duration]) => new PositionData(position, buffered, duration ?? 0)),
   );
 }

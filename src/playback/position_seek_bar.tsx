@@ -22,7 +22,7 @@ export const PositionSeekBar = React.memo(function PositionSeekBar({
   const [data, setData] = useState<PositionData | null>(null);
   const [slidersDue, setSlidersDue] = useState(false);
   useEffect(() => whenFieldsShown(() => setSlidersDue(true)), []);
-  useObservable(stream, (next) => setData((shown) => (samePosition(shown, next) ? shown : next)));
+  useObservable<PositionData>(stream, (next) => setData((shown) => (samePosition(shown, next) ? shown : next)));
   if (!slidersDue) return <View style={styles.seekBar} testID="seek-bar-due" />;
   return (
     <SeekBar

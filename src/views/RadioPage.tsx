@@ -1,10 +1,10 @@
 import React, { useCallback, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { Image } from 'expo-image';
+import { Image } from '../platform/image';
 import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
 import { appValues, settings, stationName } from '../app_constants';
-import { ControlButtons } from '../common';
+import { ControlButtons } from '../playback/control_buttons';
 import { definePage } from '../platform/define_page';
 import { colors } from '../theme';
 import { PageAppBar } from './app_bar';
@@ -75,7 +75,7 @@ function VerseImage({ address }: { address: string }): React.JSX.Element {
       accessibilityLabel="Verse of the day"
       style={[styles.verse, { aspectRatio: ratio }]}
       contentFit="contain"
-      onLoad={(e) => setRatio(e.source.width / e.source.height || ratio)}
+      onLoad={(size) => setRatio(size.width / size.height || ratio)}
     />
   );
 }

@@ -1,3 +1,6 @@
+import { errorText, log } from '../platform/log';
+import type { PageName } from '../platform/navigation';
+
 // The code of every page but the home page (later_pages.ts), loaded once: the first time a page
 // of it is pushed, or sooner, once the home page is idle (preloadLaterPages), so that the first
 // page pushed opens without waiting for it.
@@ -32,5 +35,15 @@ export function loadedLaterPages(): LaterPages | null {
 export function preloadLaterPages(): void {
   loadLaterPages().catch(() => {
     // Nothing is lost: the first page pushed loads the code again.
+  });
+}
+
+// What a push of the page waits for: nothing for the home page or once the code is there, else
+// the code's load; a load that fails leaves a line.
+export function laterPageCode(name: PageName): Promise<unknown> | null {
+  if (name === 'RadioPage' || loaded !== null) return null;
+  return loadLaterPages().catch((error: unknown) => {
+    log(`The page's code could not be fetched: ${errorText(error)}`);
+    throw error;
   });
 }

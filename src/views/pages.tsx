@@ -12,8 +12,9 @@ export interface PageProps {
 type Page = ComponentType<PageProps>;
 
 // The pages other than the home page come in one chunk (later_pages_code.ts), so the code that
-// start-up loads and runs before the first frame is the home page's alone. Once it is there a
-// pushed page is drawn at once; a page pushed before (a moment, once) is blank until it arrives.
+// start-up loads and runs before the first frame is the home page's alone. A push waits for that
+// code (laterPageCode, which start-up hands the navigation), so a pushed page is drawn at once;
+// one drawn before it arrives (a test's, say) is blank until it does.
 function later(pick: (m: LaterPages) => Page): Page {
   const Loaded = lazy(() => loadLaterPages().then((m) => ({ default: pick(m) })));
   function Later(props: PageProps): React.JSX.Element {

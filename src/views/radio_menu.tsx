@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { Image } from 'expo-image';
+import { Image } from '../platform/image';
 import MaterialIcons from '../platform/material_icons';
 import { SideDrawer } from '../platform/drawer';
 import { keyboardOutWhile, moveFocusTo } from '../platform/focus';

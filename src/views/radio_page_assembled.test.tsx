@@ -3,7 +3,7 @@ import { AccessibilityInfo, BackHandler } from 'react-native';
 import { hide as hideSplash } from 'expo-splash-screen';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appValues, backgroundAudioConfig } from '../app_constants';
-import { ControlButtons } from '../common';
+import { ControlButtons } from '../playback/control_buttons';
 import { BibleVerse } from '../models/bible_verse';
 import { Notifications } from '../models/notifications';
 import { recordFixtures } from '../testing/test_records';
@@ -29,8 +29,8 @@ jest.mock('../platform/frame', () => ({ afterNextFrame: jest.fn(() => () => {}),
 const frameIsOut = () => (afterNextFrame as jest.Mock).mock.calls.forEach(([task]: [() => void]) => task());
 const idleCame = () => (whenIdle as jest.Mock).mock.calls.forEach(([task]: [() => void]) => task());
 // The play control stands in the page body: each of its draws is a draw of the body.
-jest.mock('../common', () => {
-  const actual = jest.requireActual('../common');
+jest.mock('../playback/control_buttons', () => {
+  const actual = jest.requireActual('../playback/control_buttons');
   return { ...actual, ControlButtons: jest.fn(actual.ControlButtons) };
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../platform/image';
 import { Text } from 'react-native-paper';
 import { appValues, registers } from '../app_constants';
 import type { Episodes } from '../models/episodes';

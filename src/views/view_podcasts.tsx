@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../platform/image';
 import { registers } from '../app_constants';
 import type { Podcasts } from '../models/podcasts';
 import { log } from '../platform/log';

@@ -1,10 +1,10 @@
 import {
-  createAudioPlayer,
-  setAudioModeAsync,
+  createPlatformPlayer,
+  setPlatformAudioMode,
   type AudioMode,
-  type AudioPlayer as ExpoAudioPlayer,
-  type AudioStatus,
-} from 'expo-audio';
+  type PlatformPlayer,
+  type PlayerStatus,
+} from './platform_player';
 import { Platform } from 'react-native';
 import { afterPlayPress } from '../deferrals';
 
@@ -43,7 +43,7 @@ export interface AudioPlatform {
   setAudioMode(mode: Partial<AudioMode>): Promise<void>;
 }
 
-function toEngineStatus(s: AudioStatus): EngineStatus {
+function toEngineStatus(s: PlayerStatus): EngineStatus {
   return {
     loaded: s.isLoaded,
     playing: s.playing,
@@ -63,13 +63,13 @@ const HAVE_METADATA = 1;
 const HAVE_FUTURE_DATA = 3;
 const elementEvents = ['loadedmetadata', 'loadeddata', 'canplay', 'playing', 'waiting', 'stalled'] as const;
 
-function mediaElementOf(player: ExpoAudioPlayer): HTMLMediaElement | null {
+function mediaElementOf(player: PlatformPlayer): HTMLMediaElement | null {
   const media = (player as { media?: unknown }).media;
   return typeof HTMLMediaElement !== 'undefined' && media instanceof HTMLMediaElement ? media : null;
 }
 
 class ExpoAudioEngine implements AudioEngine {
-  private readonly player: ExpoAudioPlayer = createAudioPlayer(null, { updateInterval: 250 });
+  private readonly player: PlatformPlayer = createPlatformPlayer(250);
   private readonly listeners = new Set<(status: EngineStatus) => void>();
   private element: HTMLMediaElement | null = null;
   // The element said it ran out of data, and has not played since.
@@ -83,7 +83,7 @@ class ExpoAudioEngine implements AudioEngine {
   private cancelLockScreen: (() => void) | undefined;
 
   constructor() {
-    this.player.addListener('playbackStatusUpdate', (s: AudioStatus) => this.emit(s));
+    this.player.addListener('playbackStatusUpdate', (s) => this.emit(s));
     this.watchElement();
   }
 
@@ -144,7 +144,7 @@ class ExpoAudioEngine implements AudioEngine {
     return () => this.listeners.delete(listener);
   }
 
-  private emit(s: AudioStatus): void {
+  private emit(s: PlayerStatus): void {
     const status = toEngineStatus(s);
     const el = this.element;
     if (el && !status.error) {
@@ -177,7 +177,7 @@ class ExpoAudioEngine implements AudioEngine {
 
 const expoPlatform: AudioPlatform = {
   createEngine: () => new ExpoAudioEngine(),
-  setAudioMode: (mode) => setAudioModeAsync(mode),
+  setAudioMode: (mode) => setPlatformAudioMode(mode),
 };
 
 let current: AudioPlatform = expoPlatform;

@@ -1,9 +1,6 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-import type { Observable } from 'rxjs/internal/Observable';
-import { Subject } from 'rxjs/internal/Subject';
-import type { Subscription } from 'rxjs/internal/Subscription';
 import { audioPlatform, type AudioEngine, type EngineStatus } from './audio_engine';
 import { BackgroundAudio } from './background_audio';
+import { EventStream, ValueStream, type PlayerStream, type Subscription } from './player_streams';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -66,31 +63,31 @@ export class AudioPlayer {
   // The source is set but the engine holds no connection to it.
   private released = false;
   private loadWaiter: { resolve: (d: number | null) => void; reject: (e: Error) => void } | undefined;
-  private readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
-  private readonly position = new BehaviorSubject<number>(0);
-  private readonly buffered = new BehaviorSubject<number>(0);
-  private readonly duration = new BehaviorSubject<number | null>(null);
-  private readonly events = new Subject<PlaybackEvent>();
-  private readonly errors = new Subject<Error>();
+  private readonly state = new ValueStream<PlayerState>({ playing: false, processingState: 'idle' });
+  private readonly position = new ValueStream<number>(0);
+  private readonly buffered = new ValueStream<number>(0);
+  private readonly duration = new ValueStream<number | null>(null);
+  private readonly events = new EventStream<PlaybackEvent>();
+  private readonly errors = new EventStream<Error>();
 
   constructor(options: AudioPlayerOptions = {}) {
     this.releaseWhenIdleMs = options.releaseWhenIdleMs;
   }
 
-  get playerStateStream(): Observable<PlayerState> {
+  get playerStateStream(): PlayerStream<PlayerState> {
     return this.state;
   }
-  get positionStream(): Observable<number> {
+  get positionStream(): PlayerStream<number> {
     return this.position;
   }
   // The engine reports no buffered position; what has played is known to be buffered.
-  get bufferedPositionStream(): Observable<number> {
+  get bufferedPositionStream(): PlayerStream<number> {
     return this.buffered;
   }
-  get durationStream(): Observable<number | null> {
+  get durationStream(): PlayerStream<number | null> {
     return this.duration;
   }
-  get playbackEventStream(): Observable<PlaybackEvent> {
+  get playbackEventStream(): PlayerStream<PlaybackEvent> {
     return this.events;
   }
   get playerState(): PlayerState {
