@@ -28,6 +28,11 @@ export const allowlist = [
     names: ['default'],
     reason: "scripts/blank_app.mjs copies it (buildConfigFiles) into the blank app, whose light floor imports it from a source written as text.",
   },
+  {
+    file: 'src/platform/slider_react_native.web.js',
+    names: ['Animated', 'Image', 'Platform', 'StyleSheet', 'Text', 'View'],
+    reason: "metro.config.js hands it to the slider library in the browser as its 'react-native'.",
+  },
 ];
 
 // Support for tests: its uses are tests' uses, and its own exports are for tests alone.

@@ -4,11 +4,11 @@
 import { settings, stationName } from './config';
 import { AudioPlayer } from './platform/audio/audio_player';
 
-export { appValues, registers, settings, stationName, type Settings } from './config';
+export { appValues, registers, settings, stationName } from './config';
 export { backgroundAudioConfig } from './config/background_audio_config';
 export { DefaultFirebaseOptions, type FirebaseOptions } from './config/firebase_options';
 
-export interface MediaItem {
+interface MediaItem {
   id: string;
   title: string;
   album: string;

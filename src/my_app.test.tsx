@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { pushPage, type PageName } from './platform/navigation';
-import type { PageProps } from './views/pages';
+import { pushPage, type PageName, type PageParams } from './platform/navigation';
 
 // Pages that count their drawings; each has a button that redraws it alone.
 const mockDrawings = new Map<string, number>();
 function mockCountingPage(name: string) {
-  return function CountingPage({ title }: PageProps): React.JSX.Element {
+  return function CountingPage({ title }: PageParams): React.JSX.Element {
     const [taps, setTaps] = useState(0);
     mockDrawings.set(name, (mockDrawings.get(name) ?? 0) + 1);
     return (

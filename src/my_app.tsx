@@ -4,10 +4,10 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { stationName } from './app_constants';
 import { AppProviders } from './platform/app_providers';
-import { navigationRef, type PageList, type PageName } from './platform/navigation';
+import { navigationRef, type PageList, type PageName, type PageParams } from './platform/navigation';
 import { CoveredPage } from './platform/page_cover';
 import { StatusBarBackground } from './platform/status_bar';
-import { pages, type PageProps } from './views/pages';
+import { pages } from './views/pages';
 
 // The one language the app is written in.
 const appLocale = 'en-US';
@@ -25,10 +25,10 @@ const linking: LinkingOptions<PageList> = {
 // The stack draws every page it holds again whenever one is pushed or popped; a page whose
 // route is unchanged keeps its drawing, so a tap redraws the pages it changed alone. How a page
 // under others is covered is page_cover.tsx's: the home page keeps its drawing, frozen.
-function screen(name: PageName, Page: React.ComponentType<PageProps>) {
+function screen(name: PageName, Page: React.ComponentType<PageParams>) {
   const keepsDrawing = name === 'RadioPage';
   const Screen = memo(function Screen({ route }: NativeStackScreenProps<PageList>) {
-    const { title, opened } = (route.params ?? {}) as PageProps;
+    const { title, opened } = (route.params ?? {}) as PageParams;
     // The same element for the page's life: covering it changes the context alone, so only the
     // page's state hook (which reads it) draws the page again, and a frozen page not at all.
     const page = useMemo(() => <Page title={title} opened={opened} />, [title, opened]);

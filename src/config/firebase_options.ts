@@ -9,7 +9,7 @@ export interface FirebaseOptions {
   storageBucket: string;
 }
 
-export class UnsupportedError extends Error {
+class UnsupportedError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'UnsupportedError';
@@ -28,7 +28,7 @@ export function platformFromUserAgent(ua: string): RunningPlatform {
   return 'other';
 }
 
-export function runningPlatform(): RunningPlatform {
+function runningPlatform(): RunningPlatform {
   if (Platform.OS === 'android' || Platform.OS === 'ios' || Platform.OS === 'windows' || Platform.OS === 'macos') {
     return Platform.OS;
   }

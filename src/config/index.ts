@@ -3,5 +3,5 @@
 // or the audio layer that src/app_constants.ts, the app's way in, reaches. Apart from that door,
 // no module outside this folder imports the ones in it by their own paths (lint refuses it in product code).
 export { settings } from './settings';
-export type { Settings } from './settings_defaults';
+
 export { appValues, registers, stationName } from './app_values';

@@ -3,8 +3,8 @@
 // Every listed key must hold a JSON string; unlisted keys are ignored.
 
 /** One row of a record's key table: the JSON key and the field it is kept as (null: checked only). */
-export type KeyRow = readonly [jsonKey: string, field: string | null];
-export type KeyTable = readonly KeyRow[];
+type KeyRow = readonly [jsonKey: string, field: string | null];
+type KeyTable = readonly KeyRow[];
 
 /** The kept fields of a record whose key table is T. */
 export type RecordFields<T extends KeyTable> = { readonly [F in Extract<T[number][1], string>]: string };

@@ -5,17 +5,17 @@ import { platformFetch } from './http_fetch';
 // redirect, sends and keeps no cookies, and gives up on an answer that is not complete
 // within the time limit: each of these is a failed request.
 
-export interface HeaderLookup {
+interface HeaderLookup {
   get(name: string): string | null;
 }
 
-export interface HttpAnswer {
+interface HttpAnswer {
   status: number;
   headers: HeaderLookup;
   body: Uint8Array;
 }
 
-export const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
+const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
 
 const hex = '0123456789ABCDEF';
 const unreserved = /[A-Za-z0-9*\-._]/;
@@ -38,7 +38,7 @@ export function formBody(fields: readonly (readonly [string, string])[]): string
 }
 
 /** What the app asks of the platform's fetch. */
-export interface PlatformRequest {
+interface PlatformRequest {
   method: 'POST';
   headers: Record<string, string>;
   body: string;
@@ -47,7 +47,7 @@ export interface PlatformRequest {
   signal: AbortSignal;
 }
 
-export interface PlatformResponse {
+interface PlatformResponse {
   status: number;
   /** 'opaqueredirect' in a browser for a redirect that was not followed. */
   type?: string;

@@ -4,8 +4,6 @@ import React from 'react';
 import { Image as ExpoImage } from 'expo-image';
 import type { AppImageProps } from './image_props';
 
-export type { AppImageProps } from './image_props';
-
 export function Image({ onLoad, ...props }: AppImageProps): React.JSX.Element {
   return <ExpoImage {...props} onLoad={onLoad && ((e) => onLoad({ width: e.source.width, height: e.source.height }))} />;
 }

@@ -5,8 +5,6 @@ import React from 'react';
 import { Image as WebImage, type ImageProps } from 'react-native';
 import type { AppImageProps } from './image_props';
 
-export type { AppImageProps } from './image_props';
-
 export function Image({ placeholder, contentFit = 'cover', onLoad, accessible, transition: _fade, ...props }: AppImageProps): React.JSX.Element {
   return (
     <WebImage

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { definePage } from './define_page';
 import { pushPage } from './navigation';
 import { PageState } from './page_state';
-import type { PageProps } from '../views/pages';
+import type { PageParams } from './navigation';
 
 // What the pages below did, in order: "open <page>", "request <page>", "draw <page>: <text>".
 const mockEvents: string[] = [];
@@ -31,8 +31,8 @@ function mockListPage(name: string, opensAtPress: boolean) {
     mockEvents.push(`draw ${name}: ${text}`);
     return <Text>{`${name}: ${text}`}</Text>;
   }
-  const Page = definePage(name, (_props: PageProps) => new ListState(name), Draw, { opensAtPress });
-  return function CountedPage(props: PageProps): React.JSX.Element {
+  const Page = definePage(name, (_props: PageParams) => new ListState(name), Draw, { opensAtPress });
+  return function CountedPage(props: PageParams): React.JSX.Element {
     return (
       <Profiler id={name} onRender={() => mockCommits.set(name, (mockCommits.get(name) ?? 0) + 1)}>
         <Page {...props} />

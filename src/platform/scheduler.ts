@@ -1,7 +1,7 @@
 import { loadCron } from './cron_library';
 import { errorText, log } from './log';
 
-export interface CronJob {
+interface CronJob {
   stop(): void;
 }
 

@@ -13,7 +13,7 @@ export function setStatusBarColor(next: string): void {
   listeners.forEach((l) => l());
 }
 
-export function statusBarColor(): string {
+function statusBarColor(): string {
   return color;
 }
 

@@ -1,5 +1,5 @@
 // Dart-style duration text: [-]H:MM:SS.ffffff
-export function durationText(ms: number): string {
+function durationText(ms: number): string {
   const micros = Math.round(Math.abs(ms) * 1000);
   const sign = ms < 0 && micros > 0 ? '-' : '';
   const totalSeconds = Math.floor(micros / 1_000_000);

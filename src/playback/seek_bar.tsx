@@ -7,9 +7,9 @@ import { colors } from '../theme';
 import { remainingText, roundMs } from './remaining_time';
 
 // HiddenThumbComponentShape (named as in the design): a slider thumb that takes no room and draws nothing.
-export const HiddenThumbComponentShape = { thumbTintColor: 'transparent' } as const;
+const HiddenThumbComponentShape = { thumbTintColor: 'transparent' } as const;
 
-export interface SeekBarProps {
+interface SeekBarProps {
   duration: number;
   position: number;
   bufferedPosition: number;
@@ -17,10 +17,10 @@ export interface SeekBarProps {
 }
 
 // How far a screen reader's increment or decrement moves the seek bar, as the lock screen's seek buttons do.
-export const seekStepMs = 10_000;
+const seekStepMs = 10_000;
 
 // The position an increment or decrement asks for, within the recording; null where it would not move.
-export function steppedPosition(actionName: string, valueMs: number, durationMs: number): number | null {
+function steppedPosition(actionName: string, valueMs: number, durationMs: number): number | null {
   const step = actionName === 'increment' ? seekStepMs : actionName === 'decrement' ? -seekStepMs : 0;
   if (step === 0 || !(durationMs > 0)) return null;
   const next = Math.min(Math.max(valueMs + step, 0), durationMs);

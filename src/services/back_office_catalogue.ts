@@ -10,7 +10,7 @@ import type { RecordType } from '../models/record';
 import type { AnswerLogging } from './list_request';
 
 /** A form field after "action": a name takes the next argument of the call; [name, value] is fixed. */
-export type FieldSource = string | readonly [name: string, value: string];
+type FieldSource = string | readonly [name: string, value: string];
 
 /** One request of the back office: its script, action and further fields in order. */
 export interface BackOfficeRequestRow {

@@ -18,7 +18,7 @@ export type AnswerLogging =
    */
   | { readonly style: 'everyAnswer'; readonly prefix: string; readonly failureLine: string };
 
-export interface ListCall<R> {
+interface ListCall<R> {
   readonly url: string;
   readonly fields: FormFields;
   readonly record: RecordType<R>;

@@ -4,10 +4,10 @@ import { WeekDayPrograms } from '../models/week_day_programs';
 import { settings } from '../config';
 import { type FormFields, requestList } from './list_request';
 
-export const schedulePath = '/phpcalls/programs.php';
+const schedulePath = '/phpcalls/programs.php';
 
 /** One request of the schedule script. */
-export interface ScheduleRow<R> {
+interface ScheduleRow<R> {
   readonly action: string;
   /** Slot requests name the station ("station_id" = "1"); the details request does not. */
   readonly forStation: boolean;
@@ -35,7 +35,7 @@ export const scheduleCatalogue = {
 };
 
 /** "action", the three database fields, the station (slot requests), then the arguments in order. */
-export function scheduleFields<R>(row: ScheduleRow<R>, args: readonly string[]): FormFields {
+function scheduleFields<R>(row: ScheduleRow<R>, args: readonly string[]): FormFields {
   const fields: FormFields = [
     ['action', row.action],
     ['db_user_name', settings.scheduleDbUser],

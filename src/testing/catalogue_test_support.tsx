@@ -9,7 +9,7 @@ import { BibleTestament } from '../models/bible_testament';
 import { Chapters } from '../models/chapters';
 import { Episodes } from '../models/episodes';
 import { Podcasts } from '../models/podcasts';
-import type { PageProps } from '../views/pages';
+import type { PageParams } from '../platform/navigation';
 import { Providers } from './test_providers';
 
 export function bible(id: string, versionName: string, versionAbbr: string, language = 'English', description = ''): AudioBibles {
@@ -61,7 +61,7 @@ export function episode(episodeId: string, episodeNr: string, episodeTitle: stri
 }
 
 // An answer that arrives when the test says so.
-export interface Deferred<T> {
+interface Deferred<T> {
   promise: Promise<T>;
   arrive(value: T): Promise<void>;
 }
@@ -110,7 +110,7 @@ async function nextFrame(): Promise<void> {
 
 
 // Draws the page; `strict` draws it under React's strict mode, which draws and mounts twice.
-export async function showPage(Page: React.ComponentType<PageProps>, title?: string, { strict = false } = {}): Promise<void> {
+export async function showPage(Page: React.ComponentType<PageParams>, title?: string, { strict = false } = {}): Promise<void> {
   const page = <Page title={title} />;
   await render(strict ? <React.StrictMode>{page}</React.StrictMode> : page, { wrapper: Providers });
 }

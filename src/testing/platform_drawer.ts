@@ -6,7 +6,7 @@
 import { DrawerLayoutAndroid } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-export type DrawerCommand = 'open' | 'close';
+type DrawerCommand = 'open' | 'close';
 
 export interface PlatformDrawer {
   // Every command given so far, in order.

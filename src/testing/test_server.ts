@@ -3,7 +3,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-export interface ReceivedRequest {
+interface ReceivedRequest {
   method: string;
   path: string;
   headers: IncomingHttpHeaders;
@@ -11,7 +11,7 @@ export interface ReceivedRequest {
 }
 
 /** A status with a body (content-type null: no such header) and any further headers. */
-export interface FullAnswer {
+interface FullAnswer {
   status: number;
   contentType: string | null;
   body: string | Uint8Array;

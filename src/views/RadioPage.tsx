@@ -12,7 +12,7 @@ import { iconButtonBox } from './controls';
 import { MenuDrawer, type MenuControl } from './radio_menu';
 import { verseImageAddress } from '../services/back_office_addresses';
 import { _RadioPageState } from './radio_page_state';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 const stationImage = require('../../assets/BVT600.png');
 
@@ -61,7 +61,7 @@ function StationLogo(): React.JSX.Element {
   );
 }
 
-export function showBibleVerse(address: string): React.JSX.Element {
+function showBibleVerse(address: string): React.JSX.Element {
   return <VerseImage address={address} />;
 }
 
@@ -85,7 +85,7 @@ export function showLogo(): React.JSX.Element {
   return <View style={styles.logoArea}>{address === null ? <StationLogo /> : showBibleVerse(address)}</View>;
 }
 
-export function showSponsor(state: _RadioPageState): React.JSX.Element {
+function showSponsor(state: _RadioPageState): React.JSX.Element {
   return (
     <View style={styles.box} testID="sponsor-box">
       <Text style={styles.sponsorText}>{state.sponsorText}</Text>
@@ -168,7 +168,7 @@ function RadioPageView({ state }: { state: _RadioPageState }): React.JSX.Element
   );
 }
 
-export const RadioPage = definePage('RadioPage', (_props: PageProps) => new _RadioPageState(), RadioPageView);
+export const RadioPage = definePage('RadioPage', (_props: PageParams) => new _RadioPageState(), RadioPageView);
 
 // The home page's boxes: rounded, with room inside and around.
 const roundedBox = {

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { settings, stationName } from '../app_constants';
 import { definePage } from '../platform/define_page';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info_page_frame';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 const credits = 'Kelvora World was designed and built for Brevanta NPC by the Kelvora World app team, as a labour of love for the Gospel.';
 
@@ -49,7 +49,7 @@ function AboutPageView({ state }: { state: AboutPageState }): React.JSX.Element 
   );
 }
 
-export const AboutPage = definePage('AboutPage', (props: PageProps) => new AboutPageState(props), AboutPageView);
+export const AboutPage = definePage('AboutPage', (props: PageParams) => new AboutPageState(props), AboutPageView);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },

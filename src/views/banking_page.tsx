@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { settings, stationName } from '../app_constants';
 import { definePage } from '../platform/define_page';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText } from './info_page_frame';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 const whyContribute =
   `Brevanta NPC (BVT), known to our listeners as "${stationName}", is a not-for-profit organisation.\n` +
@@ -48,7 +48,7 @@ function DonationsPageView({ state }: { state: DonationsPageState }): React.JSX.
   );
 }
 
-export const DonationsPage = definePage('DonationsPage', (props: PageProps) => new DonationsPageState(props), DonationsPageView);
+export const DonationsPage = definePage('DonationsPage', (props: PageParams) => new DonationsPageState(props), DonationsPageView);
 
 const styles = StyleSheet.create({
   // At most 800 wide; at the sides the same 20 as the other information pages.

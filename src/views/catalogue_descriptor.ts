@@ -3,14 +3,14 @@ import type { PageName } from '../platform/navigation';
 import type { CatalogueRowProps } from './catalogue_row';
 
 // Where a level button or a drill-down leads: a new page of that name, with its fixed title.
-export interface PageTarget {
+interface PageTarget {
   page: PageName;
   title?: string;
 }
 
 // What the level button does before it opens its target: stop the on-demand player, empty the
 // detail fields (`_clearValues`), leave the detail view.
-export type LevelCleanUp = 'stopPlayer' | 'clearValues' | 'closeDetail';
+type LevelCleanUp = 'stopPlayer' | 'clearValues' | 'closeDetail';
 
 // One catalogue page's own values, which the skeleton (catalogue_state.ts for the rules,
 // catalogue_page.tsx and catalogue_list.tsx for the drawing) reads. `S` is the page's state.

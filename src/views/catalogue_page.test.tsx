@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { player, registers } from '../app_constants';
-import { popPage, pushPage, type PageName } from '../platform/navigation';
+import { popPage, pushPage, type PageName, type PageParams } from '../platform/navigation';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
 import { AudioBibleServicesBooks } from '../services/audio_bible_services_books';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
@@ -11,7 +11,7 @@ import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPa
 import { Providers } from '../testing/test_providers';
 import { ScrollController } from '../platform/scroll_controller';
 import { CatalogueList } from './catalogue_list';
-import { pages, type PageProps } from './pages';
+import { pages } from './pages';
 import { AudioBiblesPage } from './view_audio_bible';
 import { BibleBooksPage } from './view_audio_bible_books';
 import { ChaptersPage } from './view_audio_bible_chapters';
@@ -34,7 +34,7 @@ type Register = keyof typeof registers;
 type Request = (...args: string[]) => Promise<unknown[]>;
 
 interface PageCase {
-  Page: ComponentType<PageProps>;
+  Page: ComponentType<PageParams>;
   title: string;
   logLine: string | null;
   list: Request;

@@ -6,14 +6,14 @@ import { settings } from '../app_constants';
 import { popPage, pushPage } from '../platform/navigation';
 import { AboutPage, AboutPageState } from './about_page';
 import { DonationsPage, DonationsPageState } from './banking_page';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 import { ReleasePage, ReleasePageState } from './release_notes';
 import { Providers } from '../testing/test_providers';
 
 jest.mock('../platform/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
 
 
-type Page = ComponentType<PageProps>;
+type Page = ComponentType<PageParams>;
 const show = (Page: Page, title?: string) => render(<Page title={title} />, { wrapper: Providers });
 
 // Every text on screen, in drawing order.

@@ -3,13 +3,8 @@ import type { PageName, PageParams } from '../platform/navigation';
 import { loadedLaterPages, loadLaterPages, type LaterPages } from './later_pages_code';
 import { RadioPage } from './RadioPage';
 
-export interface PageProps {
-  title?: string;
-  // The ticket of the page's state, where it opened at the press that pushed it.
-  opened?: number;
-}
 
-type Page = ComponentType<PageProps>;
+type Page = ComponentType<PageParams>;
 
 // The pages other than the home page come in one chunk (later_pages_code.ts), so the code that
 // start-up loads and runs before the first frame is the home page's alone. A push waits for that
@@ -17,7 +12,7 @@ type Page = ComponentType<PageProps>;
 // one drawn before it arrives (a test's, say) is blank until it does.
 function later(pick: (m: LaterPages) => Page): Page {
   const Loaded = lazy(() => loadLaterPages().then((m) => ({ default: pick(m) })));
-  function Later(props: PageProps): React.JSX.Element {
+  function Later(props: PageParams): React.JSX.Element {
     // Each page keeps the form it first took: one drawn before its code arrived goes on through
     // its Suspense boundary, which would otherwise be drawn anew (and the page opened again).
     const [Ready] = useState(() => {
@@ -50,4 +45,3 @@ export const pages: Record<PageName, Page> = {
   EpisodesPage: later((m) => m.EpisodesPage),
 };
 
-export type { PageParams };

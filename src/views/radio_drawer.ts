@@ -4,7 +4,7 @@ import { pushPage, type PageName } from '../platform/navigation';
 import { colors } from '../theme';
 import type { _RadioPageState } from './radio_page_state';
 
-export interface DrawerEntry {
+interface DrawerEntry {
   title: string;
   icon: MaterialIconName;
   color: string;

@@ -16,7 +16,7 @@ const longestSlotMinutes = 24 * 60;
 
 // A duration in whole minutes, as the schedule sends it ("90"), from 0 to a day; null for
 // anything else (a text, a fraction, a negative or an absurd number of minutes).
-export function wholeMinutes(text: string): number | null {
+function wholeMinutes(text: string): number | null {
   if (!/^\s*\+?\d+\s*$/.test(text)) return null;
   const minutes = Number.parseInt(text, 10);
   return minutes <= longestSlotMinutes ? minutes : null;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { definePage } from '../platform/define_page';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info_page_frame';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 const rights = 'Copyright © 2021-2023 the Kelvora World app team. All rights reserved.';
 
@@ -45,7 +45,7 @@ function ReleasePageView({ state }: { state: ReleasePageState }): React.JSX.Elem
   );
 }
 
-export const ReleasePage = definePage('ReleasePage', (props: PageProps) => new ReleasePageState(props), ReleasePageView);
+export const ReleasePage = definePage('ReleasePage', (props: PageParams) => new ReleasePageState(props), ReleasePageView);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },

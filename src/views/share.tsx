@@ -8,19 +8,19 @@ import { PageState } from '../platform/page_state';
 import { shareText } from '../platform/share';
 import { colors } from '../theme';
 import { AppBarBack, PageAppBar } from './app_bar';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 const logo = require('../../assets/BVT600.png') as number;
 // The logo picture's own size; on a narrower screen it shrinks to fit.
 const logoSize = 600;
 
-export const shareMessage =
+const shareMessage =
   'Help us reach more people with the Gospel of Jesus Christ by sharing the App with your friends and family. \n' +
   `Here is the link to get the ${stationName} app\n(Android phones)\n` +
   settings.appDownloadUrl;
 
 // The Share page's state: it holds nothing, as the design has one for every page.
-export class _SharePageState extends PageState {}
+class _SharePageState extends PageState {}
 
 // Invites the listener to pass the app's download link on through the phone's share sheet.
 function SharePageView({ state }: { state: _SharePageState }): React.JSX.Element {
@@ -61,7 +61,7 @@ function SharePageView({ state }: { state: _SharePageState }): React.JSX.Element
   );
 }
 
-export const SharePage = definePage('SharePage', (_props: PageProps) => new _SharePageState(), SharePageView);
+export const SharePage = definePage('SharePage', (_props: PageParams) => new _SharePageState(), SharePageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -9,13 +9,13 @@ import { ButtonRow, CatalogueButton } from './catalogue_buttons';
 import type { CatalogueDescriptor } from './catalogue_descriptor';
 import { CatalogueDetail, CatalogueListView, CataloguePage } from './catalogue_page';
 import { CataloguePageState, ItemList, TextController } from './catalogue_state';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 // The Bible versions, kept for every versions page until the next answer.
 const _bibles = new ItemList<AudioBibles>();
 
 // The top level of the audio Bible: the versions, one version's details, and the way to its testaments.
-export class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
+class AudioBiblesPageState extends CataloguePageState<AudioBibles> {
   get descriptor(): CatalogueDescriptor<AudioBibles, AudioBiblesPageState> {
     return versionsPage;
   }
@@ -83,7 +83,7 @@ function _showCompanyList(state: AudioBiblesPageState): React.JSX.Element {
   return <CatalogueListView state={state} />;
 }
 
-export function _showBible(state: AudioBiblesPageState): React.JSX.Element {
+function _showBible(state: AudioBiblesPageState): React.JSX.Element {
   return (
     <CatalogueDetail
       formKey={state._formKey}
@@ -121,4 +121,4 @@ const versionsPage: CatalogueDescriptor<AudioBibles, AudioBiblesPageState> = {
 };
 
 // The Bible versions page, opened as "Bibles".
-export const AudioBiblesPage = definePage('AudioBiblesPage', ({ title }: PageProps) => new AudioBiblesPageState({ title }), CataloguePage, { opensAtPress: true });
+export const AudioBiblesPage = definePage('AudioBiblesPage', ({ title }: PageParams) => new AudioBiblesPageState({ title }), CataloguePage, { opensAtPress: true });

@@ -9,13 +9,13 @@ import type { CatalogueDescriptor } from './catalogue_descriptor';
 import { CatalogueListView, CataloguePage } from './catalogue_page';
 import { RowIcon } from './catalogue_row';
 import { CataloguePageState, ItemList } from './catalogue_state';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 // The books of the chosen testament, or the chosen book alone, kept for every books page.
 const _books = new ItemList<BibleBook>();
 
 // The third level of the audio Bible: the books of the testament in `selectedTestamentId`.
-export class BibleBooksPageState extends CataloguePageState<BibleBook> {
+class BibleBooksPageState extends CataloguePageState<BibleBook> {
   get descriptor(): CatalogueDescriptor<BibleBook, BibleBooksPageState> {
     return booksPage;
   }
@@ -66,4 +66,4 @@ const booksPage: CatalogueDescriptor<BibleBook, BibleBooksPageState> = {
 };
 
 // The books page, opened as "Bible Books".
-export const BibleBooksPage = definePage('BibleBooksPage', ({ title }: PageProps) => new BibleBooksPageState({ title }), CataloguePage, { opensAtPress: true });
+export const BibleBooksPage = definePage('BibleBooksPage', ({ title }: PageParams) => new BibleBooksPageState({ title }), CataloguePage, { opensAtPress: true });

@@ -11,14 +11,14 @@ import { PlayerPageState } from './catalogue_player_state';
 import { PlayerPage, PlayerView } from './catalogue_player_view';
 import { RowText } from './catalogue_row';
 import { ItemList, TextController } from './catalogue_state';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 // The chapters of the chosen book, or the chosen chapter alone, kept for every chapters page.
 const _chapters = new ItemList<Chapters>();
 
 // The lowest level of the audio Bible: the chapters of the book in `selectedBookId`, and
 // the player view of the chapter picked, whose recording goes into the on-demand player.
-export class ChaptersPageState extends PlayerPageState<Chapters> {
+class ChaptersPageState extends PlayerPageState<Chapters> {
   get descriptor(): CatalogueDescriptor<Chapters, ChaptersPageState> {
     return chaptersPage;
   }
@@ -66,7 +66,7 @@ export class ChaptersPageState extends PlayerPageState<Chapters> {
   }
 }
 
-export function chapterTitle(chapter: Chapters): string {
+function chapterTitle(chapter: Chapters): string {
   return `${chapter.bookName} - Chapter ${chapter.chapterNr}`;
 }
 
@@ -77,7 +77,7 @@ function _showTestamentList(state: ChaptersPageState): React.JSX.Element {
 
 // The detail view: the chosen chapter's player view (named, as the design names it, like the
 // episodes' player view).
-export function _showValidation(state: ChaptersPageState): React.JSX.Element {
+function _showValidation(state: ChaptersPageState): React.JSX.Element {
   return (
     <PlayerView
       state={state}
@@ -121,4 +121,4 @@ const chaptersPage: CatalogueDescriptor<Chapters, ChaptersPageState> = {
 };
 
 // The chapters page, opened as "Chapters".
-export const ChaptersPage = definePage('ChaptersPage', ({ title }: PageProps) => new ChaptersPageState({ title }), PlayerPage, { opensAtPress: true });
+export const ChaptersPage = definePage('ChaptersPage', ({ title }: PageParams) => new ChaptersPageState({ title }), PlayerPage, { opensAtPress: true });

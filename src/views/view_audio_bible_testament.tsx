@@ -9,13 +9,13 @@ import type { CatalogueDescriptor } from './catalogue_descriptor';
 import { CatalogueListView, CataloguePage } from './catalogue_page';
 import { RowIcon } from './catalogue_row';
 import { CataloguePageState, ItemList } from './catalogue_state';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 // The testaments of the chosen version, or the chosen testament alone, kept for every testaments page.
 const _testaments = new ItemList<BibleTestament>();
 
 // The second level of the audio Bible: the testaments of the version in `selectedBibleId`.
-export class TestamentPageState extends CataloguePageState<BibleTestament> {
+class TestamentPageState extends CataloguePageState<BibleTestament> {
   get descriptor(): CatalogueDescriptor<BibleTestament, TestamentPageState> {
     return testamentsPage;
   }
@@ -66,4 +66,4 @@ const testamentsPage: CatalogueDescriptor<BibleTestament, TestamentPageState> = 
 };
 
 // The testaments page, opened as "Testaments".
-export const TestamentPage = definePage('TestamentPage', ({ title }: PageProps) => new TestamentPageState({ title }), CataloguePage, { opensAtPress: true });
+export const TestamentPage = definePage('TestamentPage', ({ title }: PageParams) => new TestamentPageState({ title }), CataloguePage, { opensAtPress: true });

@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appValues, player, registers, settings, stationMediaItem } from '../app_constants';
 import type { Episodes } from '../models/episodes';
-import { pushPage } from '../platform/navigation';
+import { pushPage, type PageParams } from '../platform/navigation';
 import { onDemandPlayerOnFakeEngine } from '../testing/player_test_support';
 import { ValidationServices } from '../services/episode_services';
 import { StatisticServices } from '../services/statistic_services';
 import { deferred, episode, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
-import { pages, type PageProps } from './pages';
+import { pages } from './pages';
 import { EpisodesPage } from './view_episodes';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
@@ -46,7 +46,7 @@ beforeEach(async () => {
 });
 afterEach(() => logged.mockRestore());
 
-async function openEpisodes(Page: ComponentType<PageProps> = EpisodesPage, strict = false): Promise<void> {
+async function openEpisodes(Page: ComponentType<PageParams> = EpisodesPage, strict = false): Promise<void> {
   await showPage(Page, 'Episodes', { strict });
   await settle();
 }

@@ -15,17 +15,17 @@ import { PlayerPageState } from './catalogue_player_state';
 import { PlayerPage, PlayerView } from './catalogue_player_view';
 import { RowIcon } from './catalogue_row';
 import { ItemList, TextController } from './catalogue_state';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 // The episodes of the chosen podcast, or the chosen episode alone, kept for every episodes page.
 const _episodes = new ItemList<Episodes>();
 
-export const noEpisodesText = 'Sorry, there are no Podcasts here yet.\nReload podcasts or try again later.';
+const noEpisodesText = 'Sorry, there are no Podcasts here yet.\nReload podcasts or try again later.';
 
 // The episodes of the podcast in `selectedPodcastId`: the latest few first, all of them on
 // request, and the player view of the episode picked, whose recording goes into the
 // on-demand player. Its first start after the pick is counted by the play control.
-export class EpisodesPageState extends PlayerPageState<Episodes> {
+class EpisodesPageState extends PlayerPageState<Episodes> {
   get descriptor(): CatalogueDescriptor<Episodes, EpisodesPageState> {
     return episodesPage;
   }
@@ -90,7 +90,7 @@ function _showValidationList(state: EpisodesPageState): React.JSX.Element {
 }
 
 // The detail view: the chosen episode's player view.
-export function _showValidation(state: EpisodesPageState): React.JSX.Element {
+function _showValidation(state: EpisodesPageState): React.JSX.Element {
   return (
     <PlayerView
       state={state}
@@ -146,7 +146,7 @@ const episodesPage: CatalogueDescriptor<Episodes, EpisodesPageState> = {
 };
 
 // The episodes page, opened as "Episodes".
-export const EpisodesPage = definePage('EpisodesPage', ({ title }: PageProps) => new EpisodesPageState({ title }), PlayerPage, { opensAtPress: true });
+export const EpisodesPage = definePage('EpisodesPage', ({ title }: PageParams) => new EpisodesPageState({ title }), PlayerPage, { opensAtPress: true });
 
 const styles = StyleSheet.create({
   picture: { width: 200, height: 200, marginVertical: 10 },

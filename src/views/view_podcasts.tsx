@@ -12,7 +12,7 @@ import { colors } from '../theme';
 import type { CatalogueDescriptor } from './catalogue_descriptor';
 import { CatalogueListView, CataloguePage } from './catalogue_page';
 import { CataloguePageState, ItemList } from './catalogue_state';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 
 const placeholder = require('../../images/profile_placeholder.png') as number;
 
@@ -21,7 +21,7 @@ const _sites = new ItemList<Podcasts>();
 
 // The top level of the podcasts: every podcast, and the way to its episodes. It never
 // touches the on-demand player.
-export class PodcastsPageState extends CataloguePageState<Podcasts> {
+class PodcastsPageState extends CataloguePageState<Podcasts> {
   get descriptor(): CatalogueDescriptor<Podcasts, PodcastsPageState> {
     return podcastsPage;
   }
@@ -51,7 +51,7 @@ export class PodcastsPageState extends CataloguePageState<Podcasts> {
 // The podcast's picture in a circle: the app's placeholder for "none", else the network picture.
 // A picture that cannot be loaded leaves the circle empty. The row beside it says the podcast's
 // name, so a screen reader passes the picture by.
-export function PodcastAvatar({ podcast }: { podcast: Podcasts }): React.JSX.Element {
+function PodcastAvatar({ podcast }: { podcast: Podcasts }): React.JSX.Element {
   const none = podcast.podcastPicture === 'none';
   return (
     <View style={styles.avatar}>
@@ -94,7 +94,7 @@ const podcastsPage: CatalogueDescriptor<Podcasts, PodcastsPageState> = {
 };
 
 // The podcasts page, opened as "Podcasts".
-export const PodcastsPage = definePage('PodcastsPage', ({ title }: PageProps) => new PodcastsPageState({ title }), CataloguePage, { opensAtPress: true });
+export const PodcastsPage = definePage('PodcastsPage', ({ title }: PageParams) => new PodcastsPageState({ title }), CataloguePage, { opensAtPress: true });
 
 const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.grey300 },

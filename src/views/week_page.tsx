@@ -9,10 +9,10 @@ import { CatalogueRow, RowIcon } from './catalogue_row';
 import { DetailField, type DetailFieldProps } from './detail_field';
 import { AppBarBack, AppBarHome, PageAppBar } from './app_bar';
 import { RoundBackButton } from './controls';
-import type { PageProps } from './pages';
+import type { PageParams } from '../platform/navigation';
 import { noProgramsText, presenterLine, timesNote, weekDays, WeekViewPageState } from './week_page_state';
 
-export function _showWeekDays(state: WeekViewPageState): React.JSX.Element {
+function _showWeekDays(state: WeekViewPageState): React.JSX.Element {
   return (
     <View style={styles.column}>
       <Text style={[styles.heading, styles.width80]} accessibilityRole="header">
@@ -33,7 +33,7 @@ export function _showWeekDays(state: WeekViewPageState): React.JSX.Element {
   );
 }
 
-export function _showDayProgram(state: WeekViewPageState): React.JSX.Element {
+function _showDayProgram(state: WeekViewPageState): React.JSX.Element {
   const programs = state.dayPrograms;
   return (
     <View style={styles.column}>
@@ -85,7 +85,7 @@ function programFields(state: WeekViewPageState): DetailFieldProps[] {
 }
 
 // The programme's details in a form that is only shown, never edited or sent.
-export function _showProgram(state: WeekViewPageState): React.JSX.Element {
+function _showProgram(state: WeekViewPageState): React.JSX.Element {
   return (
     <View key={state._formKey} nativeID={state._formKey} style={[styles.form, styles.width80]}>
       {programFields(state).map((f) => (
@@ -142,7 +142,7 @@ function WeekViewPageView({ state }: { state: WeekViewPageState }): React.JSX.El
   );
 }
 
-export const WeekViewPage = definePage('WeekViewPage', (props: PageProps) => new WeekViewPageState(props, popPage), WeekViewPageView);
+export const WeekViewPage = definePage('WeekViewPage', (props: PageParams) => new WeekViewPageState(props, popPage), WeekViewPageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

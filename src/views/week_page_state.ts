@@ -11,7 +11,7 @@ export const weekDays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday',
 export const timesNote = 'Listed Times are South African Local time (GMT+2) ';
 export const noProgramsText = 'There are no programs scheduled for ';
 
-export type WeekView = 'weekDays' | 'dayList' | 'details';
+type WeekView = 'weekDays' | 'dayList' | 'details';
 
 const newKey = uniqueKeys('week');
 

@@ -10,21 +10,21 @@ export interface PlayerState {
   processingState: ProcessingState;
 }
 
-export interface PlaybackEvent {
+interface PlaybackEvent {
   processingState: ProcessingState;
   positionMs: number;
   bufferedPositionMs: number;
   durationMs: number | null;
 }
 
-export interface SourceTag {
+interface SourceTag {
   id: string;
   title: string;
   album: string;
   artUri: string;
 }
 
-export interface AudioSource {
+interface AudioSource {
   uri: string;
   tag: SourceTag;
 }
@@ -46,7 +46,7 @@ export function parseUri(text: string): string {
 // How long a connection made for a press on its way waits for that press's play.
 export const warmUpMs = 2_000;
 
-export interface AudioPlayerOptions {
+interface AudioPlayerOptions {
   // A source left loaded and not playing this long lets go of its connection; the next play
   // connects again. For a live stream, which would otherwise download while nobody listens
   // and play ever older audio when resumed.

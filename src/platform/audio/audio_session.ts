@@ -1,7 +1,7 @@
 import { audioPlatform } from './audio_engine';
 
 // How the app's audio behaves beside other apps' audio.
-export interface AudioSessionConfiguration {
+interface AudioSessionConfiguration {
   avAudioSessionCategory: 'playback';
   avAudioSessionMode: 'spokenAudio';
   androidContentType: 'speech';

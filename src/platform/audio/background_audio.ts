@@ -15,7 +15,7 @@ export interface BackgroundAudioConfig {
   preloadArtwork: boolean;
 }
 
-export class PlatformError extends Error {
+class PlatformError extends Error {
   constructor(
     readonly code: string,
     message: string,
