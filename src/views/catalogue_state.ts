@@ -5,9 +5,7 @@ import { ScrollController } from '../platform/scroll_controller';
 import { uniqueKeys } from '../platform/unique_keys';
 import { stopPlayer } from './catalogue_playback';
 import type { CatalogueDescriptor } from './catalogue_descriptor';
-import { TextController } from './text_controller';
-
-export { TextController };
+import type { TextController } from './text_controller';
 
 // A page's item list. It lives in the page's module, so every instance of the page reads
 // the same list and it outlives them all; an answer only ever replaces it as a whole.

@@ -8,7 +8,8 @@ import { colors } from '../theme';
 import { ButtonRow, CatalogueButton } from './catalogue_buttons';
 import type { CatalogueDescriptor } from './catalogue_descriptor';
 import { CatalogueDetail, CatalogueListView, CataloguePage } from './catalogue_page';
-import { CataloguePageState, ItemList, TextController } from './catalogue_state';
+import { CataloguePageState, ItemList } from './catalogue_state';
+import { TextController } from './text_controller';
 import type { PageParams } from '../platform/navigation';
 
 // The Bible versions, kept for every versions page until the next answer.

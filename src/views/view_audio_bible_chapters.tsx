@@ -10,7 +10,8 @@ import { CatalogueListView } from './catalogue_page';
 import { PlayerPageState } from './catalogue_player_state';
 import { PlayerPage, PlayerView } from './catalogue_player_view';
 import { RowText } from './catalogue_row';
-import { ItemList, TextController } from './catalogue_state';
+import { ItemList } from './catalogue_state';
+import { TextController } from './text_controller';
 import type { PageParams } from '../platform/navigation';
 
 // The chapters of the chosen book, or the chosen chapter alone, kept for every chapters page.

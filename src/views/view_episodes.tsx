@@ -14,7 +14,8 @@ import { CatalogueListView } from './catalogue_page';
 import { PlayerPageState } from './catalogue_player_state';
 import { PlayerPage, PlayerView } from './catalogue_player_view';
 import { RowIcon } from './catalogue_row';
-import { ItemList, TextController } from './catalogue_state';
+import { ItemList } from './catalogue_state';
+import { TextController } from './text_controller';
 import type { PageParams } from '../platform/navigation';
 
 // The episodes of the chosen podcast, or the chosen episode alone, kept for every episodes page.
