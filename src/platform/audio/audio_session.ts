@@ -21,6 +21,18 @@ export const speechSession: AudioSessionConfiguration = {
   androidWillPauseWhenDucked: true,
 };
 
+// The app's one audio mode, set at start-up by the background service and again by the home page's
+// session: playback category, played in the background and in silent mode, and long-term focus,
+// pausing (never ducking) when another app takes focus: expo-audio's "doNotMix". The engine has
+// no content-type setting.
+export function setPlaybackAudioMode(c: AudioSessionConfiguration = speechSession): Promise<void> {
+  return audioPlatform().setAudioMode({
+    playsInSilentMode: c.avAudioSessionCategory === 'playback',
+    interruptionMode: c.androidWillPauseWhenDucked ? 'doNotMix' : 'duckOthers',
+    shouldPlayInBackground: true,
+  });
+}
+
 export class AudioSession {
   private static _instance: Promise<AudioSession> | undefined;
 
@@ -29,13 +41,7 @@ export class AudioSession {
     return AudioSession._instance;
   }
 
-  // Playback category and long-term focus, pausing (never ducking) when another app
-  // takes focus: expo-audio's "doNotMix". The engine has no content-type setting.
   async configure(c: AudioSessionConfiguration): Promise<void> {
-    await audioPlatform().setAudioMode({
-      playsInSilentMode: c.avAudioSessionCategory === 'playback',
-      interruptionMode: c.androidWillPauseWhenDucked ? 'doNotMix' : 'duckOthers',
-      shouldPlayInBackground: true,
-    });
+    await setPlaybackAudioMode(c);
   }
 }

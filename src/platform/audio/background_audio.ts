@@ -1,4 +1,4 @@
-import { audioPlatform } from './audio_engine';
+import { setPlaybackAudioMode } from './audio_session';
 
 // Settings of the background playback service (media notification, lock screen).
 export interface BackgroundAudioConfig {
@@ -31,7 +31,7 @@ let holder: object | null = null;
 export const BackgroundAudio = {
   async init(settings: BackgroundAudioConfig): Promise<void> {
     if (config) throw new PlatformError('already-initialised', 'The background audio service is already initialised');
-    await audioPlatform().setAudioMode({ shouldPlayInBackground: true, playsInSilentMode: true, interruptionMode: 'doNotMix' });
+    await setPlaybackAudioMode();
     config = settings;
   },
 
