@@ -5,7 +5,8 @@ import { AudioBibleServicesChapters } from '../services/audio_bible_services_cha
 import { chapter, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { ScrollController } from '../platform/scroll_controller';
 import { Providers } from '../testing/test_providers';
-import { CatalogueList, rowKeys } from './catalogue_list';
+import { CatalogueList } from './catalogue_list';
+import { RowKeys } from './row_keys';
 import { ChaptersPage } from './view_audio_bible_chapters';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
@@ -102,6 +103,7 @@ describe('row keys', () => {
     ['a counted key the server sent itself', ['7', '7#1', '7'], ['7', '7#1', '7#2']],
     ['nothing for no records', [], []],
   ])('%s', (_case, ids, keys) => {
-    expect(rowKeys(ids, (id) => id)).toEqual(keys);
+    const rowKeys = new RowKeys(ids, (id) => id);
+    expect(ids.map((_, i) => rowKeys.at(i))).toEqual(keys);
   });
 });
