@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, PixelRatio, type CellRendererProps, type StyleProp, type ViewProps, type ViewStyle, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ScrollController } from '../platform/scroll_controller';
 import { appTheme, colors } from '../theme';
@@ -143,13 +143,13 @@ export function CatalogueList<R>({
   const keys = useMemo(() => new RowKeys(items, itemKey), [items, itemKey]);
   const keyOf = useCallback((_: R, index: number) => keys.at(index), [keys]);
   // Each item's row is worked out once: for its drawing, and for the first item, the list's row height.
-  const worked = useRef(new WeakMap<object, CatalogueRowProps>());
+  const [worked] = useState(() => new WeakMap<object, CatalogueRowProps>());
   const rowOf = (item: R): CatalogueRowProps => {
     if (typeof item !== 'object' || item === null) return row(item);
-    let props = worked.current.get(item);
+    let props = worked.get(item);
     if (props === undefined) {
       props = row(item);
-      worked.current.set(item, props);
+      worked.set(item, props);
     }
     return props;
   };
@@ -165,7 +165,7 @@ export function CatalogueList<R>({
   const placeRow = useCallback((_: ArrayLike<R> | null | undefined, index: number) => rowLayout(rowHeight, above.current, index), [rowHeight]);
   const drawRow: ListRenderItem<R> = ({ item }) => <ItemRow item={item} row={rowOf} width={width} height={rowHeight} />;
   const top = (
-    <View style={styles.top} onLayout={listScrolls ? undefined : measureTop}>
+    <View style={styles.top} testID="catalogue-top" onLayout={listScrolls ? undefined : measureTop}>
       <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={onLevelButton} />
       <Text style={styles.heading} accessibilityRole="header" testID="catalogue-heading">
         {heading}
