@@ -51,7 +51,16 @@ function shade(base: ViewStyle) {
 // Made once, so that a row drawn in the browser takes the styles' classes rather than working
 // them out again per row.
 const pressables = StyleSheet.create({
-  item: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', minHeight: touchTarget.minHeight, padding: itemPadding },
+  // The gap keeps the leading part and the end mark apart from the text, with no view of their own.
+  item: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    minHeight: touchTarget.minHeight,
+    padding: itemPadding,
+  },
   iconButton: { ...iconButtonBox, alignItems: 'center', justifyContent: 'center' },
 });
 const itemStyle = shade(pressables.item);
@@ -76,18 +85,22 @@ export function CatalogueRow({
   return (
     <View style={styles.card} testID={`row: ${title}`}>
       <Pressable style={itemStyle} android_ripple={ripple} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-        {leading === undefined ? null : <View style={styles.leading}>{leading}</View>}
-        <View style={styles.content}>
-          <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+        {leading}
+        {subtitle === undefined ? (
+          <Text style={[styles.title, styles.content, titleStyle]} numberOfLines={1}>
             {title}
           </Text>
-          {subtitle === undefined ? null : (
+        ) : (
+          <View style={styles.content}>
+            <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+              {title}
+            </Text>
             <Text style={[styles.subtitle, subtitleStyle]} numberOfLines={2}>
               {subtitle}
             </Text>
-          )}
-        </View>
-        {trailingMark === undefined ? null : <View style={styles.mark}>{trailingMark}</View>}
+          </View>
+        )}
+        {trailingMark}
       </Pressable>
       {trailing === undefined ? null : <RowIconButton {...trailing} testID={`row button: ${title}`} />}
     </View>
@@ -155,11 +168,9 @@ const styles = StyleSheet.create({
   },
   hovered: { backgroundColor: hoveredShade },
   pressed: { backgroundColor: pressedShade },
-  leading: { justifyContent: 'center', marginRight: 8 },
   content: { flex: 1, justifyContent: 'center', marginVertical: contentMargin, paddingLeft: 8 },
   title: { ...appTheme.fonts.regular, fontSize: 16, color: colors.black87 },
   // Darker than the toolkit's own grey, which falls under 4.5:1 on a hovered or pressed row.
   subtitle: { ...appTheme.fonts.regular, fontSize: 14, color: colors.rowSubtitle },
   text: { ...appTheme.fonts.regular, color: colors.black87 },
-  mark: { justifyContent: 'center', marginLeft: 8 },
 });
