@@ -30,10 +30,10 @@ export interface CatalogueListProps<R> {
 }
 
 // How much of a list is drawn: the rows that fill the first screen at once, then, as the list
-// scrolls, two screens' worth on either side of what is shown, a few rows at a time, so that no
-// batch holds a slow phone's frame for long.
+// scrolls, a screen's worth on either side of what is shown, a few rows at a time: every batch
+// draws the list's cells again, so fewer of them and small batches keep a slow phone's frames short.
 const firstRows = 12;
-const screensDrawn = 5;
+const screensDrawn = 3;
 const rowsPerBatch = 4;
 const batchPeriodMs = 16;
 
