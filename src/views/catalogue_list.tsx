@@ -1,5 +1,19 @@
 import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, PixelRatio, type CellRendererProps, type StyleProp, type ViewProps, type ViewStyle, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  PixelRatio,
+  StyleSheet,
+  Text,
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import type { ScrollController } from '../platform/scroll_controller';
 import { appTheme, colors } from '../theme';
 import { CatalogueButton } from './catalogue_buttons';
@@ -109,7 +123,7 @@ function rowBoxStyle(width: number, height: number): StyleProp<ViewStyle> {
 }
 
 // Where row `index` lies in the list's content: below what the list has above its rows.
-export function rowLayout(rowHeight: number, above: number, index: number): { length: number; offset: number; index: number } {
+function rowLayout(rowHeight: number, above: number, index: number): { length: number; offset: number; index: number } {
   return { length: rowHeight, offset: above + rowHeight * index, index };
 }
 
