@@ -6,6 +6,7 @@
 // touch to the last row (swipes), with its long frames. Then the deep stack: a listener going back and forth
 // between the books and a book's chapters, every step a pushed page, and what that costs in heap
 // and tap time. Figures at N = 10 stand beside the others as their floor.
+import { readFileSync } from 'node:fs';
 import { freshPhone, instrumentTaps, kb, median, ms, press, sleep, watchRows } from './common.mjs';
 
 export const listLengths = [10, 150, 500];
@@ -16,6 +17,10 @@ const scrollBoundMs = 20_000;
 const longFrameMs = 50;
 const stackRounds = 80; // "Back to Books" then a book: two pushes each
 const stackEnds = 5; // taps at each end of the deep stack
+// An answer far longer than a station sends: the chapters list at this length, opened but not scrolled.
+const hugeLength = 10_000;
+const parseRepeats = 5;
+const demoSettings = JSON.parse(readFileSync(new URL('../../src/config/demo_settings.json', import.meta.url), 'utf8'));
 
 // Each list: the way from the home page's menu to the press, what is pressed, the first row the
 // press brings in (the top list's rows stay: Sunday Word's first new row is its fourth), and its
@@ -154,8 +159,9 @@ async function scrollToLast(page, cdp, prefix, n) {
   };
 }
 
-// One round on a fresh phone: the way to the list's press, the press, the settled page, the scroll.
-async function listRound(browser, device, url, list, n, cpuRate) {
+// One round on a fresh phone: the way to the list's press, the press, the settled page, the scroll
+// (unless `scroll` is false).
+async function listRound(browser, device, url, list, n, cpuRate, { scroll: scrolls = true } = {}) {
   const { context, page, cdp } = await openHome(browser, device, url);
   await page.getByLabel('Open menu').click();
   for (const step of list.way) await shownText(page, step).click();
@@ -168,9 +174,37 @@ async function listRound(browser, device, url, list, n, cpuRate) {
   const idle = await page.evaluate(untilIdle, { pressAt: rows.pressAt, quietMs, boundMs: idleBoundMs });
   const nodes = await domNodes(page);
   const heap = await heapAfterGc(cdp);
-  const scroll = await scrollToLast(page, cdp, list.rowPrefix, n);
+  const scroll = scrolls ? await scrollToLast(page, cdp, list.rowPrefix, n) : {};
   await context.close();
   return { firstRow: rows.shownAt - rows.pressAt, request: rows.request, ...idle, nodes, heap, ...scroll };
+}
+
+// In the page: the chapters answer fetched as the app asks for it, then JSON.parse of its text
+// alone, `repeats` times; the median parse and the answer's length.
+async function parseAlone({ address, form, repeats }) {
+  const answer = await fetch(address, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form });
+  const text = await answer.text();
+  const times = [];
+  for (let i = 0; i < repeats; i++) {
+    const began = performance.now();
+    JSON.parse(text);
+    times.push(performance.now() - began);
+  }
+  times.sort((a, b) => a - b);
+  return { parse: times[Math.floor(times.length / 2)], bytes: text.length };
+}
+
+// The parse alone, on a fresh phone at the CPU rate, as the floor of the huge answer's longest task.
+async function parseRound(browser, device, url, cpuRate) {
+  const { context, page, cdp } = await openHome(browser, device, url);
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const r = await page.evaluate(parseAlone, {
+    address: `${demoSettings.backOfficeBaseUrl}/phpcalls/audio_bibles_chapters_app.php`,
+    form: 'action=GET_CHAPTERS&book_id=3',
+    repeats: parseRepeats,
+  });
+  await context.close();
+  return r;
 }
 
 // The deep stack, CPU as is, on the demo data: from Genesis' chapters, "Back to Books" then
@@ -247,6 +281,27 @@ export async function scaleFigures({ browser, device, url, rounds, line, restart
             `DOM nodes ${big.nodes} against ${small.nodes}: ${ratio(big.nodes, small.nodes)}   heap ${mb(big.heap)} against ${mb(small.heap)}`,
         );
       }
+    }
+
+    await restartStation(hugeLength);
+    const chapters = lists[0];
+    line(`  N=${hugeLength} chapters, opened (not scrolled); beside it JSON.parse of the same answer alone, in the page at the same CPU rate:`);
+    for (const cpuRate of [1, 4]) {
+      const rs = [];
+      const ps = [];
+      for (let i = 0; i < rounds; i++) {
+        rs.push(await listRound(browser, device, url, chapters, hugeLength, cpuRate, { scroll: false }));
+        ps.push(await parseRound(browser, device, url, cpuRate));
+      }
+      const m = (key) => median(rs.map((r) => r[key]));
+      const small = figures.get(`${chapters.name} ${cpuRate} 10`);
+      const parse = median(ps.map((p) => p.parse));
+      line(
+        `    ${cpuRate === 1 ? 'CPU as is    ' : 'CPU slowed 4x'}  first row ${ms(m('firstRow'))} (runs ${rs.map((r) => r.firstRow.toFixed(0)).join(', ')}) ` +
+          `against ${ms(small.firstRow)} at N=10: ${ratio(m('firstRow'), small.firstRow)}   longest task ${ms(m('longest'))} ` +
+          `(runs ${rs.map((r) => r.longest.toFixed(0)).join(', ')})   JSON.parse alone ${ms(parse)} (${(ps[0].bytes / 1024 / 1024).toFixed(1)} MB)   ` +
+          `DOM nodes ${m('nodes')}   heap ${mb(m('heap'))}`,
+      );
     }
   } finally {
     await restartStation(undefined);

@@ -1,11 +1,12 @@
-import { FlatList } from 'react-native';
+import { FlatList, PixelRatio, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { registers } from '../app_constants';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { chapter, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { ScrollController } from '../platform/scroll_controller';
 import { Providers } from '../testing/test_providers';
-import { CatalogueList, rowKeys } from './catalogue_list';
+import { CatalogueList } from './catalogue_list';
+import { RowKeys } from './row_keys';
 import { ChaptersPage } from './view_audio_bible_chapters';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
@@ -94,7 +95,94 @@ describe('where a list stands', () => {
   });
 });
 
+describe('rows of a set height', () => {
+  const episode = (i: number, title: string) => ({ id: String(i), title });
+  const drawEpisodes = (items: { id: string; title: string }[], itemKey = (e: { id: string }) => e.id) =>
+    render(
+      <CatalogueList
+        onLevelButton={() => {}}
+        levelLabel="Back to Podcasts"
+        heading="Sunday Word"
+        width={400}
+        listScrolls={false}
+        items={items}
+        itemKey={itemKey}
+        row={(e) => ({ title: `Episode Nr: ${e.id}`, subtitle: e.title, onPress: () => {} })}
+        scroll={new ScrollController()}
+      />,
+      { wrapper: Providers },
+    );
+  // What the list was last drawn with.
+  let listProps: FlatList['props'] | undefined;
+  beforeEach(() => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    const render = FlatList.prototype.render;
+    jest.spyOn(FlatList.prototype, 'render').mockImplementation(function (this: FlatList) {
+      listProps = this.props;
+      return render.call(this);
+    });
+  });
+  const place = (index: number) => listProps!.getItemLayout!(listProps!.data as ArrayLike<unknown>, index);
+  const flat = <S,>(style: unknown) => StyleSheet.flatten(style as never) as S;
+
+  test('reads the ids of the rows it draws, not of all 10,000 records', async () => {
+    const itemKey = jest.fn((e: { id: string }) => e.id);
+    await drawEpisodes(Array.from({ length: 10_000 }, (_, i) => episode(i + 1, 'A sermon')), itemKey);
+    expect(screen.getByText('Episode Nr: 1')).toBeTruthy();
+    expect(itemKey.mock.calls.length).toBeLessThan(100);
+  });
+
+  test("places row N below what is above the rows, each row as tall as the drawn ones", async () => {
+    await drawEpisodes(Array.from({ length: 500 }, (_, i) => episode(i + 1, 'A sermon')));
+    await fireEvent(screen.getByTestId('catalogue-top'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 320 } } });
+    const height = place(0).length;
+    expect(place(250)).toEqual({ index: 250, length: height, offset: 10 + 320 + 250 * height });
+    const drawn = screen.getByTestId('row: Episode Nr: 1').parent!;
+    expect(flat<ViewStyle>(drawn.props.style).height).toBe(height);
+  });
+
+  // A long title is cut to its one line with an ellipsis, a long subtitle to its two; the set
+  // height has room for those lines as the row draws them, at the phone's font scale too.
+  test.each([1, 1.5])('has room for its lines, font scale %d', async (scale) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    const long = 'A very long sermon title that a phone would wrap over three lines or more, if it let it';
+    await drawEpisodes([{ id: long, title: long }]);
+    const [title, subtitle] = [screen.getByText(`Episode Nr: ${long}`), screen.getByText(long)];
+    expect([title.props.numberOfLines, subtitle.props.numberOfLines]).toEqual([1, 2]);
+    const lines = flat<TextStyle>(title.props.style).lineHeight! + 2 * flat<TextStyle>(subtitle.props.style).lineHeight!;
+    // The card's margins (4), padding (8) and the text's margins (6), each above and below.
+    expect(place(0).length).toBeGreaterThanOrEqual(2 * (4 + 8 + 6) + lines * scale);
+  });
+
+  test('rows without a subtitle are shorter, still a touch target tall', async () => {
+    const scroll = new ScrollController();
+    await render(
+      <CatalogueList
+        onLevelButton={() => {}}
+        levelLabel="Back to Books"
+        heading="KJV"
+        width={400}
+        listScrolls
+        items={psalms(20)}
+        itemKey={(c) => c.chapterId}
+        row={(c) => ({ title: c.chapterNr, onPress: () => {} })}
+        scroll={scroll}
+      />,
+      { wrapper: Providers },
+    );
+    expect(place(3)).toEqual({ index: 3, length: 56, offset: 3 * 56 });
+  });
+});
+
 describe('row keys', () => {
+  test('asked from the end first, every row still has a key of its own', () => {
+    const ids = ['7', '8', '7', '9', '7'];
+    const keys = new RowKeys(ids, (id) => id);
+    const asked = [4, 0, 1, 2, 3].map((i) => keys.at(i));
+    expect(new Set(asked).size).toBe(ids.length);
+    expect(asked.map((k) => k.split('#')[0])).toEqual(['7', '7', '8', '7', '9']);
+  });
+
   test.each<[string, string[], string[]]>([
     ['the records ids', ['7', '8', '9'], ['7', '8', '9']],
     ['an id sent twice counted apart', ['7', '8', '7', '7'], ['7', '8', '7#1', '7#2']],
@@ -102,6 +190,7 @@ describe('row keys', () => {
     ['a counted key the server sent itself', ['7', '7#1', '7'], ['7', '7#1', '7#2']],
     ['nothing for no records', [], []],
   ])('%s', (_case, ids, keys) => {
-    expect(rowKeys(ids, (id) => id)).toEqual(keys);
+    const rowKeys = new RowKeys(ids, (id) => id);
+    expect(ids.map((_, i) => rowKeys.at(i))).toEqual(keys);
   });
 });

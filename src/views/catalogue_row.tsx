@@ -27,6 +27,10 @@ export interface CatalogueRowProps {
   onPress: () => void;
 }
 
+const itemPadding = 8;
+const contentMargin = 6;
+const cardMargin = 4;
+
 // What a press looks like: in the browser a hovered row lays 10 % black under its text and a
 // pressed one 20 %; on Android the press is the platform's ripple of the same 20 %.
 const pressedShade = 'rgba(0, 0, 0, 0.2)';
@@ -44,8 +48,23 @@ function shade(base: ViewStyle) {
     onWeb && pressed ? styles.pressed : null,
   ];
 }
-const itemStyle = shade({ flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: touchTarget.minHeight, padding: 8 });
-const iconButtonStyle = shade({ ...iconButtonBox, alignItems: 'center', justifyContent: 'center' });
+// Made once, so that a row drawn in the browser takes the styles' classes rather than working
+// them out again per row.
+const pressables = StyleSheet.create({
+  // The gap keeps the leading part and the end mark apart from the text, with no view of their own.
+  item: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    minHeight: touchTarget.minHeight,
+    padding: itemPadding,
+  },
+  iconButton: { ...iconButtonBox, alignItems: 'center', justifyContent: 'center' },
+});
+const itemStyle = shade(pressables.item);
+const iconButtonStyle = shade(pressables.iconButton);
 
 // One row of a list: a Material card (white, rounded, slightly raised) holding a button named by
 // what it shows (its title, and its leading and subtitle texts where it has them) unless the page
@@ -66,18 +85,22 @@ export function CatalogueRow({
   return (
     <View style={styles.card} testID={`row: ${title}`}>
       <Pressable style={itemStyle} android_ripple={ripple} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-        {leading === undefined ? null : <View style={styles.leading}>{leading}</View>}
-        <View style={styles.content}>
-          <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+        {leading}
+        {subtitle === undefined ? (
+          <Text style={[styles.title, styles.content, titleStyle]} numberOfLines={1}>
             {title}
           </Text>
-          {subtitle === undefined ? null : (
+        ) : (
+          <View style={styles.content}>
+            <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+              {title}
+            </Text>
             <Text style={[styles.subtitle, subtitleStyle]} numberOfLines={2}>
               {subtitle}
             </Text>
-          )}
-        </View>
-        {trailingMark === undefined ? null : <View style={styles.mark}>{trailingMark}</View>}
+          </View>
+        )}
+        {trailingMark}
       </Pressable>
       {trailing === undefined ? null : <RowIconButton {...trailing} testID={`row button: ${title}`} />}
     </View>
@@ -105,15 +128,38 @@ export function RowIcon({ name, color }: { name: IconName; color: string }): Rea
   return <MaterialIcons name={name} size={24} color={color} aria-hidden />;
 }
 
+const textSizes = new Map<number, StyleProp<TextStyle>>();
 export function RowText({ text, size }: { text: string; size: number }): React.JSX.Element {
-  return <Text style={[styles.text, { fontSize: size }]}>{text}</Text>;
+  let style = textSizes.get(size);
+  if (style === undefined) {
+    style = [styles.text, StyleSheet.create({ size: { fontSize: size } }).size];
+    textSizes.set(size, style);
+  }
+  return <Text style={style}>{text}</Text>;
+}
+
+// A long list's rows have one fixed height, so that it places any row without drawing the ones
+// above it. Their title takes one line and their subtitle two, however short it is (a list of
+// subtitled rows keeps room for two lines in every row), and the lines have a set height; both
+// grow with the phone's font scale, as the text does. The card's margins and padding are those
+// below.
+const titleLine = 19;
+const subtitleLine = 17;
+const subtitleLines = 2;
+export const fixedLines = StyleSheet.create({ title: { lineHeight: titleLine }, subtitle: { lineHeight: subtitleLine } });
+export function fixedRowHeight(subtitled: boolean, fontScale: number): number {
+  const text = (titleLine + (subtitled ? subtitleLines * subtitleLine : 0)) * fontScale;
+  const card = Math.max(touchTarget.minHeight, 2 * itemPadding + 2 * contentMargin + text);
+  return Math.ceil(2 * cardMargin + card);
 }
 
 const styles = StyleSheet.create({
+  // A card in a row of fixed height fills it, and its button with it.
   card: {
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 4,
+    marginVertical: cardMargin,
     borderRadius: 4,
     backgroundColor: colors.white,
     overflow: 'hidden',
@@ -122,11 +168,9 @@ const styles = StyleSheet.create({
   },
   hovered: { backgroundColor: hoveredShade },
   pressed: { backgroundColor: pressedShade },
-  leading: { justifyContent: 'center', marginRight: 8 },
-  content: { flex: 1, justifyContent: 'center', marginVertical: 6, paddingLeft: 8 },
+  content: { flex: 1, justifyContent: 'center', marginVertical: contentMargin, paddingLeft: 8 },
   title: { ...appTheme.fonts.regular, fontSize: 16, color: colors.black87 },
   // Darker than the toolkit's own grey, which falls under 4.5:1 on a hovered or pressed row.
   subtitle: { ...appTheme.fonts.regular, fontSize: 14, color: colors.rowSubtitle },
   text: { ...appTheme.fonts.regular, color: colors.black87 },
-  mark: { justifyContent: 'center', marginLeft: 8 },
 });
