@@ -72,7 +72,7 @@ module.exports = defineConfig([
   },
   // The door itself.
   {
-    files: ['src/app_constants.ts'],
+    files: ['src/app_constants.ts', 'src/firebase_options.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [testSupport], paths: [...wholePackages, ...notInTheApp, iconFamily, communityIcons] }] },
   },
   // Modules the Node test project loads import nothing that needs React Native (and no package root).

@@ -16,7 +16,7 @@ test("without the later pages' code the home page plays; a page opens at the fir
   const { page, context, logs, errors } = await app.openPhone({
     beforeLoad: async (p) => {
       await trackAudioElements(p);
-      await p.route('**/later_pages-*.js', (route) => {
+      await p.route('**/later_pages_chunk-*.js', (route) => {
         fetches.push(broken ? 'failed' : 'fetched');
         return broken ? route.abort('internetdisconnected') : route.continue();
       });

@@ -8,12 +8,12 @@ const tests = [
   '<rootDir>/src/services/**/*.test.ts',
   '<rootDir>/src/platform/http*.test.ts',
   '<rootDir>/src/platform/icon_font.test.ts',
-  '<rootDir>/src/views/radio_refresh*.test.ts',
-  '<rootDir>/src/views/week_page_state*.test.ts',
+  '<rootDir>/src/views/home/radio_refresh*.test.ts',
+  '<rootDir>/src/views/schedule/**/*.test.ts',
 ];
 
 // Folders and names of those tests, for the app project to leave out.
-const testPaths = ['/src/services/', '/src/platform/http', '/src/platform/icon_font', '/src/views/radio_refresh', '/src/views/week_page_state'];
+const testPaths = ['/src/services/', '/src/platform/http', '/src/platform/icon_font', '/src/views/home/radio_refresh', '/src/views/schedule/'];
 
 // Every module those tests load, and the tests themselves.
 const modules = [
@@ -21,9 +21,9 @@ const modules = [
   'src/models/**',
   'src/platform/{http,charset,clock,cron_library,deferrals,draw_now,frame,icon_font,log,page_state,paper_icon_names,scheduler,scroll_controller,secret_mask,time_format,unique_keys}*.ts',
   'src/config/{index,settings,settings_defaults,app_values}.ts',
-  'src/views/radio_refresh*.ts',
-  'src/views/week_page_state*.ts',
-  'src/views/text_controller.ts',
+  'src/views/home/radio_refresh*.ts',
+  'src/views/schedule/**',
+  'src/views/parts/text_controller.ts',
   'src/testing/{hostile_answers,secret_echoes,seeded_random,test_records,test_server}.ts',
 ];
 

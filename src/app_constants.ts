@@ -6,7 +6,7 @@ import { AudioPlayer } from './platform/audio/audio_player';
 
 export { appValues, registers, settings, stationName } from './config';
 export { backgroundAudioConfig } from './config/background_audio_config';
-export { DefaultFirebaseOptions, type FirebaseOptions } from './config/firebase_options';
+export { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
 
 interface MediaItem {
   id: string;

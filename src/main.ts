@@ -6,7 +6,7 @@ import { handleAudioElementPlayPromises } from './platform/audio/play_promises';
 import { MyApp } from './my_app';
 import { holdSplash, releaseSplash } from './platform/splash';
 import { setPageCode } from './platform/navigation';
-import { laterPageCode } from './views/later_pages_code';
+import { laterPageCode } from './views/later_pages_loader';
 
 export { MyApp };
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { appValues, settings } from '../app_constants';
 import { pushPage } from '../platform/navigation';
-import { drawerEntries } from './radio_drawer';
+import { drawerEntries } from './home/menu_entries';
 import { showLogo, showNotice, showStream } from './RadioPage';
-import type { _RadioPageState } from './radio_page_state';
+import type { _RadioPageState } from './home/radio_page_state';
 
 jest.mock('../platform/navigation', () => ({ pushPage: jest.fn() }));
 

@@ -7,11 +7,11 @@ import { appValues, settings, stationName } from '../app_constants';
 import { ControlButtons } from '../playback/control_buttons';
 import { definePage } from '../platform/define_page';
 import { colors } from '../theme';
-import { PageAppBar } from './app_bar';
-import { iconButtonBox } from './controls';
-import { MenuDrawer, type MenuControl } from './radio_menu';
+import { PageAppBar } from './parts/app_bar';
+import { iconButtonBox } from './parts/controls';
+import { MenuDrawer, type MenuControl } from './home/radio_menu';
 import { verseImageAddress } from '../services/back_office_addresses';
-import { _RadioPageState } from './radio_page_state';
+import { _RadioPageState } from './home/radio_page_state';
 import type { PageParams } from '../platform/navigation';
 
 const stationImage = require('../../assets/BVT600.png');

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { settings, stationName } from '../app_constants';
 import { definePage } from '../platform/define_page';
-import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText } from './info_page_frame';
+import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText } from './info/info_page_frame';
 import type { PageParams } from '../platform/navigation';
 
 const whyContribute =

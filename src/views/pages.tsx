@@ -1,6 +1,6 @@
 import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { PageName, PageParams } from '../platform/navigation';
-import { loadedLaterPages, loadLaterPages, type LaterPages } from './later_pages_code';
+import { loadedLaterPages, loadLaterPages, type LaterPages } from './later_pages_loader';
 import { RadioPage } from './RadioPage';
 
 

@@ -17,7 +17,7 @@ import { scheduleCron } from '../platform/scheduler';
 import { BibleServices } from '../services/bible_services';
 import { DeviceStats, NotificationService } from '../services/miscelaneous';
 import { ProgramService } from '../services/program_services';
-import { laterPagesCode, type LaterPages } from './later_pages_code';
+import { laterPagesCode, type LaterPages } from './later_pages_loader';
 import { RadioPage } from './RadioPage';
 import { Providers } from '../testing/test_providers';
 

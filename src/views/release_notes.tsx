@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { definePage } from '../platform/define_page';
-import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info_page_frame';
+import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info/info_page_frame';
 import type { PageParams } from '../platform/navigation';
 
 const rights = 'Copyright © 2021-2023 the Kelvora World app team. All rights reserved.';

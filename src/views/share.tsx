@@ -7,7 +7,7 @@ import { definePage } from '../platform/define_page';
 import { PageState } from '../platform/page_state';
 import { shareText } from '../platform/share';
 import { colors } from '../theme';
-import { AppBarBack, PageAppBar } from './app_bar';
+import { AppBarBack, PageAppBar } from './parts/app_bar';
 import type { PageParams } from '../platform/navigation';
 
 const logo = require('../../assets/BVT600.png') as number;

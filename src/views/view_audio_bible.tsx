@@ -5,11 +5,11 @@ import { pushPage } from '../platform/navigation';
 import { definePage } from '../platform/define_page';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
 import { colors } from '../theme';
-import { ButtonRow, CatalogueButton } from './catalogue_buttons';
-import type { CatalogueDescriptor } from './catalogue_descriptor';
-import { CatalogueDetail, CatalogueListView, CataloguePage } from './catalogue_page';
-import { CataloguePageState, ItemList } from './catalogue_state';
-import { TextController } from './text_controller';
+import { ButtonRow, CatalogueButton } from './catalogue/catalogue_buttons';
+import type { CatalogueDescriptor } from './catalogue/catalogue_descriptor';
+import { CatalogueDetail, CatalogueListView, CataloguePage } from './catalogue/catalogue_page';
+import { CataloguePageState, ItemList } from './catalogue/catalogue_state';
+import { TextController } from './parts/text_controller';
 import type { PageParams } from '../platform/navigation';
 
 // The Bible versions, kept for every versions page until the next answer.

@@ -4,14 +4,14 @@ import type { Chapters } from '../models/chapters';
 import { definePage } from '../platform/define_page';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
-import { CatalogueButton } from './catalogue_buttons';
-import type { CatalogueDescriptor } from './catalogue_descriptor';
-import { CatalogueListView } from './catalogue_page';
-import { PlayerPageState } from './catalogue_player_state';
-import { PlayerPage, PlayerView } from './catalogue_player_view';
-import { RowText } from './catalogue_row';
-import { ItemList } from './catalogue_state';
-import { TextController } from './text_controller';
+import { CatalogueButton } from './catalogue/catalogue_buttons';
+import type { CatalogueDescriptor } from './catalogue/catalogue_descriptor';
+import { CatalogueListView } from './catalogue/catalogue_page';
+import { PlayerPageState } from './catalogue/player_state';
+import { PlayerPage, PlayerView } from './catalogue/player_view';
+import { RowText } from './parts/list_row';
+import { ItemList } from './catalogue/catalogue_state';
+import { TextController } from './parts/text_controller';
 import type { PageParams } from '../platform/navigation';
 
 // The chapters of the chosen book, or the chosen chapter alone, kept for every chapters page.

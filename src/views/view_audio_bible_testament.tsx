@@ -5,10 +5,10 @@ import { definePage } from '../platform/define_page';
 import { pushPage } from '../platform/navigation';
 import { AudioBibleServicesBooks } from '../services/audio_bible_services_books';
 import { colors } from '../theme';
-import type { CatalogueDescriptor } from './catalogue_descriptor';
-import { CatalogueListView, CataloguePage } from './catalogue_page';
-import { RowIcon } from './catalogue_row';
-import { CataloguePageState, ItemList } from './catalogue_state';
+import type { CatalogueDescriptor } from './catalogue/catalogue_descriptor';
+import { CatalogueListView, CataloguePage } from './catalogue/catalogue_page';
+import { RowIcon } from './parts/list_row';
+import { CataloguePageState, ItemList } from './catalogue/catalogue_state';
 import type { PageParams } from '../platform/navigation';
 
 // The testaments of the chosen version, or the chosen testament alone, kept for every testaments page.

@@ -8,14 +8,14 @@ import { definePage } from '../platform/define_page';
 import { episodeAddress, podcastPictureAddress } from '../services/back_office_addresses';
 import { ValidationServices } from '../services/episode_services';
 import { colors } from '../theme';
-import { CatalogueButton, CatalogueIconButton } from './catalogue_buttons';
-import type { CatalogueDescriptor } from './catalogue_descriptor';
-import { CatalogueListView } from './catalogue_page';
-import { PlayerPageState } from './catalogue_player_state';
-import { PlayerPage, PlayerView } from './catalogue_player_view';
-import { RowIcon } from './catalogue_row';
-import { ItemList } from './catalogue_state';
-import { TextController } from './text_controller';
+import { CatalogueButton } from './catalogue/catalogue_buttons';
+import type { CatalogueDescriptor } from './catalogue/catalogue_descriptor';
+import { CatalogueListView } from './catalogue/catalogue_page';
+import { PlayerPageState } from './catalogue/player_state';
+import { PlayerPage, PlayerView } from './catalogue/player_view';
+import { RoundIconButton, RowIcon } from './parts/list_row';
+import { ItemList } from './catalogue/catalogue_state';
+import { TextController } from './parts/text_controller';
 import type { PageParams } from '../platform/navigation';
 
 // The episodes of the chosen podcast, or the chosen episode alone, kept for every episodes page.
@@ -101,7 +101,7 @@ function _showValidation(state: EpisodesPageState): React.JSX.Element {
         { field: state._broadcastDateController, label: 'Broadcast Date', hint: 'Broadcast Date', iconName: 'calendar-today' },
       ]}
     >
-      <CatalogueIconButton iconName="list" color={colors.red} label="Episode list" onPress={() => state._refresh()} />
+      <RoundIconButton iconName="list" color={colors.red} label="Episode list" onPress={() => state._refresh()} />
     </PlayerView>
   );
 }

@@ -9,9 +9,9 @@ import { definePage } from '../platform/define_page';
 import { podcastPictureAddress } from '../services/back_office_addresses';
 import { SiteService } from '../services/podcast_services';
 import { colors } from '../theme';
-import type { CatalogueDescriptor } from './catalogue_descriptor';
-import { CatalogueListView, CataloguePage } from './catalogue_page';
-import { CataloguePageState, ItemList } from './catalogue_state';
+import type { CatalogueDescriptor } from './catalogue/catalogue_descriptor';
+import { CatalogueListView, CataloguePage } from './catalogue/catalogue_page';
+import { CataloguePageState, ItemList } from './catalogue/catalogue_state';
 import type { PageParams } from '../platform/navigation';
 
 const placeholder = require('../../images/profile_placeholder.png') as number;

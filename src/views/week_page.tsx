@@ -5,12 +5,12 @@ import { stationName } from '../app_constants';
 import { popPage } from '../platform/navigation';
 import { definePage } from '../platform/define_page';
 import { colors } from '../theme';
-import { CatalogueRow, RowIcon } from './catalogue_row';
-import { DetailField, type DetailFieldProps } from './detail_field';
-import { AppBarBack, AppBarHome, PageAppBar } from './app_bar';
-import { RoundBackButton } from './controls';
+import { ListRow, RowIcon } from './parts/list_row';
+import { DetailField, type DetailFieldProps } from './parts/detail_field';
+import { AppBarBack, AppBarHome, PageAppBar } from './parts/app_bar';
+import { RoundBackButton } from './parts/controls';
 import type { PageParams } from '../platform/navigation';
-import { noProgramsText, presenterLine, timesNote, weekDays, WeekViewPageState } from './week_page_state';
+import { noProgramsText, presenterLine, timesNote, weekDays, WeekViewPageState } from './schedule/week_page_state';
 
 function _showWeekDays(state: WeekViewPageState): React.JSX.Element {
   return (
@@ -20,7 +20,7 @@ function _showWeekDays(state: WeekViewPageState): React.JSX.Element {
       </Text>
       <View style={styles.width80}>
         {weekDays.map((day) => (
-          <CatalogueRow
+          <ListRow
             key={day}
             title={day}
             titleStyle={styles.dayName}
@@ -46,7 +46,7 @@ function _showDayProgram(state: WeekViewPageState): React.JSX.Element {
       ) : (
         <View style={styles.width90} testID="day-programs">
           {programs.map((slot, index) => (
-            <CatalogueRow
+            <ListRow
               key={index}
               title={slot.programName}
               titleStyle={styles.slotName}

@@ -1,8 +1,8 @@
-import { recordFixtures } from '../testing/test_records';
-import type { WeekDayPrograms } from '../models/week_day_programs';
-import { settings } from '../config';
-import { ProgramService } from '../services/program_services';
-import { json, startTestServer, type CannedAnswer, type TestServer } from '../testing/test_server';
+import { recordFixtures } from '../../testing/test_records';
+import type { WeekDayPrograms } from '../../models/week_day_programs';
+import { settings } from '../../config';
+import { ProgramService } from '../../services/program_services';
+import { json, startTestServer, type CannedAnswer, type TestServer } from '../../testing/test_server';
 import { presenterLine, WeekViewPageState } from './week_page_state';
 
 const slotJson = recordFixtures.WeekDayPrograms.json;

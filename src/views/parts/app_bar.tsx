@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '../platform/material_icons';
-import { appTheme, colors } from '../theme';
-import { iconButtonBox, minTouchSize, type IconName } from './controls';
+import MaterialIcons, { type MaterialIconName } from '../../platform/material_icons';
+import { appTheme, colors } from '../../theme';
+import { iconButtonBox, minTouchSize } from './controls';
 
 // A page's app bar: the theme's blue, 60 high, with what goes before the title (a back arrow, the
 // menu button), the title in white, and what comes after it (the home button, or a box as wide
@@ -60,7 +60,7 @@ export function AppBarAction({
   onPress,
   size = 24,
 }: {
-  iconName: IconName;
+  iconName: MaterialIconName;
   color?: string;
   label: string;
   onPress: () => void;

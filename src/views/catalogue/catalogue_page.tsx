@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { popPage } from '../platform/navigation';
-import { colors } from '../theme';
+import { popPage } from '../../platform/navigation';
+import { colors } from '../../theme';
 import type { CataloguePageState } from './catalogue_state';
-import { AppBarAction, AppBarBack, AppBarHome, PageAppBar } from './app_bar';
+import { AppBarAction, AppBarBack, AppBarHome, PageAppBar } from '../parts/app_bar';
 import { CatalogueList } from './catalogue_list';
-import { DetailField, type DetailFieldProps } from './detail_field';
+import { DetailField, type DetailFieldProps } from '../parts/detail_field';
 
 // A catalogue page, drawn from its state and its descriptor: the app bar with the refresh and
 // home buttons above the page's list view or, while `_showDetail` is set, its detail view.

@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { player } from '../app_constants';
-import { MemoControlButtons, PositionSeekBar, usePreloadedSeekBar } from '../common';
+import { player } from '../../app_constants';
+import { MemoControlButtons, PositionSeekBar, usePreloadedSeekBar } from '../../common';
 import { ButtonRow } from './catalogue_buttons';
 import { CatalogueDetail, CataloguePage } from './catalogue_page';
 import { seekPlayer } from './catalogue_playback';
-import type { PlayerPageState } from './catalogue_player_state';
-import type { DetailFieldProps } from './detail_field';
+import type { PlayerPageState } from './player_state';
+import type { DetailFieldProps } from '../parts/detail_field';
 
 // The player view of the item picked: its fields, the play control, the seek bar, then the page's
 // own buttons.

@@ -1,5 +1,5 @@
 import { DefaultFirebaseOptions, platformFromUserAgent, type RunningPlatform } from './firebase_options';
-import { settings } from '../app_constants';
+import { settings } from './app_constants';
 
 const advice = ' - you can reconfigure this by running the Firebase CLI again.';
 

@@ -1,12 +1,12 @@
 // A whole day of the home page's minute refresh against a real local server that fails at
 // random (the clock is set minute by minute): nothing escapes, nothing is left running.
-import { appValues, settings } from '../config';
-import { recordFixtures } from '../testing/test_records';
-import { clock } from '../platform/clock';
-import { setRequestTimeLimit } from '../platform/http';
-import { hostileAnswer } from '../testing/hostile_answers';
-import { seededRandom } from '../testing/seeded_random';
-import { json, startTestServer, type TestServer } from '../testing/test_server';
+import { appValues, settings } from '../../config';
+import { recordFixtures } from '../../testing/test_records';
+import { clock } from '../../platform/clock';
+import { setRequestTimeLimit } from '../../platform/http';
+import { hostileAnswer } from '../../testing/hostile_answers';
+import { seededRandom } from '../../testing/seeded_random';
+import { json, startTestServer, type TestServer } from '../../testing/test_server';
 import { RadioRefreshState } from './radio_refresh';
 
 const secret = 'S3cr&t pässwörd/"x"€🙏';

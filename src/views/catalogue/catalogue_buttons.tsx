@@ -1,15 +1,12 @@
 import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import MaterialIcons from '../platform/material_icons';
-import { appTheme, colors } from '../theme';
-import type { RowButton } from './catalogue_row';
-import { buttonIcon as icon } from '../platform/button_icon';
-import { iconButtonBox, touchTarget, type IconName } from './controls';
+import MaterialIcons, { type MaterialIconName } from '../../platform/material_icons';
+import { appTheme, colors } from '../../theme';
+import { touchTarget } from '../parts/controls';
 
 interface CatalogueButtonProps {
   label: string;
-  iconName: IconName;
+  iconName: MaterialIconName;
   iconColor: string;
   onPress: () => void;
 }
@@ -57,20 +54,6 @@ export function ButtonRow({ children }: { children: ReactNode }): React.JSX.Elem
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
-// An icon button with a 48 dp touch target.
-export function CatalogueIconButton({ iconName, color, label, onPress, testID = label }: RowButton & { testID?: string }): React.JSX.Element {
-  return (
-    <IconButton
-      containerColor="transparent"
-      icon={icon(iconName, color)}
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.iconButton}
-      onPress={onPress}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   button: {
     ...touchTarget,
@@ -98,6 +81,5 @@ const styles = StyleSheet.create({
     marginVertical: 9,
     marginHorizontal: 16,
   },
-  iconButton: { ...iconButtonBox, margin: 0 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
 });

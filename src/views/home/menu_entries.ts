@@ -1,7 +1,7 @@
-import type { MaterialIconName } from '../platform/material_icons';
-import { afterThisFrame } from '../platform/deferrals';
-import { pushPage, type PageName } from '../platform/navigation';
-import { colors } from '../theme';
+import type { MaterialIconName } from '../../platform/material_icons';
+import { afterThisFrame } from '../../platform/deferrals';
+import { pushPage, type PageName } from '../../platform/navigation';
+import { colors } from '../../theme';
 import type { _RadioPageState } from './radio_page_state';
 
 interface DrawerEntry {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs/internal/Observable';
-import { player } from '../app_constants';
-import { playerPositionStream, type PositionData } from '../common';
+import { player } from '../../app_constants';
+import { playerPositionStream, type PositionData } from '../../common';
 import { loadRecordingAfterFrame } from './catalogue_playback';
 import { CataloguePageState } from './catalogue_state';
 

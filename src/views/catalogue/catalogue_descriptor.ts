@@ -1,6 +1,6 @@
 import type React from 'react';
-import type { PageName } from '../platform/navigation';
-import type { CatalogueRowProps } from './catalogue_row';
+import type { PageName } from '../../platform/navigation';
+import type { ListRowProps } from '../parts/list_row';
 
 // Where a level button or a drill-down leads: a new page of that name, with its fixed title.
 interface PageTarget {
@@ -37,7 +37,7 @@ export interface CatalogueDescriptor<R, S> {
   backArrow?: boolean;
   // A row: the record's id that keys it, and what it shows and does.
   itemKey(item: R): string;
-  row(state: S, item: R): CatalogueRowProps;
+  row(state: S, item: R): ListRowProps;
   // What the page adds between the heading and the rows, and after the rows.
   extras?(state: S): React.ReactNode;
   footer?(state: S): React.ReactNode;

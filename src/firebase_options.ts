@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { settings } from './settings';
+import { settings } from './config/settings';
 
 export interface FirebaseOptions {
   apiKey: string;

@@ -1,16 +1,16 @@
 import { FlatList, PixelRatio, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { registers } from '../app_constants';
-import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
-import { chapter, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
-import { ScrollController } from '../platform/scroll_controller';
-import { Providers } from '../testing/test_providers';
+import { registers } from '../../app_constants';
+import { AudioBibleServicesChapters } from '../../services/audio_bible_services_chapters';
+import { chapter, resetRegisters, settle, showPage } from '../../testing/catalogue_test_support';
+import { ScrollController } from '../../platform/scroll_controller';
+import { Providers } from '../../testing/test_providers';
 import { CatalogueList } from './catalogue_list';
 import { RowKeys } from './row_keys';
-import { ChaptersPage } from './view_audio_bible_chapters';
+import { ChaptersPage } from '../view_audio_bible_chapters';
 
-jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
-jest.mock('../services/audio_bible_services_chapters', () => ({
+jest.mock('../../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../../services/audio_bible_services_chapters', () => ({
   AudioBibleServicesChapters: { getChapters: jest.fn(), getChapterSingle: jest.fn() },
 }));
 

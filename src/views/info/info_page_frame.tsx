@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { AppBarBack, AppBarHome, PageAppBar } from './app_bar';
-import { RoundBackButton } from './controls';
-import { popPage } from '../platform/navigation';
-import { TitledPageState } from '../platform/page_state';
-import { uniqueKeys } from '../platform/unique_keys';
-import { colors } from '../theme';
+import { AppBarBack, AppBarHome, PageAppBar } from '../parts/app_bar';
+import { RoundBackButton } from '../parts/controls';
+import { popPage } from '../../platform/navigation';
+import { TitledPageState } from '../../platform/page_state';
+import { uniqueKeys } from '../../platform/unique_keys';
+import { colors } from '../../theme';
 
 // The version the About and Release Notes pages show; Kelvora World is the app's own name.
 export const versionLine = 'Kelvora World | Version 6.0.0.240823';

@@ -1,17 +1,17 @@
 import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { Image } from '../platform/image';
-import MaterialIcons from '../platform/material_icons';
-import { SideDrawer } from '../platform/drawer';
-import { keyboardOutWhile, moveFocusTo } from '../platform/focus';
-import { afterThisFrame } from '../platform/deferrals';
-import { useSystemBack } from '../platform/system_back';
-import { colors } from '../theme';
-import { drawerEntries } from './radio_drawer';
+import { Image } from '../../platform/image';
+import MaterialIcons from '../../platform/material_icons';
+import { SideDrawer } from '../../platform/drawer';
+import { keyboardOutWhile, moveFocusTo } from '../../platform/focus';
+import { afterThisFrame } from '../../platform/deferrals';
+import { useSystemBack } from '../../platform/system_back';
+import { colors } from '../../theme';
+import { drawerEntries } from './menu_entries';
 import type { _RadioPageState } from './radio_page_state';
 
-const stationImage = require('../../assets/BVT600.png');
+const stationImage = require('../../../assets/BVT600.png');
 
 export interface MenuControl {
   open(): void;

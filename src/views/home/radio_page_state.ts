@@ -1,11 +1,11 @@
-import { appValues, settings, stationMediaItem } from '../app_constants';
-import { AudioPlayer } from '../platform/audio/audio_player';
-import { AudioSession, speechSession } from '../platform/audio/audio_session';
-import { errorText, log } from '../platform/log';
-import { whenHomeIdle } from '../platform/deferrals';
-import { releaseSplash } from '../platform/splash';
-import { setStatusBarColor } from '../platform/status_bar';
-import { preloadLaterPages } from './later_pages_code';
+import { appValues, settings, stationMediaItem } from '../../app_constants';
+import { AudioPlayer } from '../../platform/audio/audio_player';
+import { AudioSession, speechSession } from '../../platform/audio/audio_session';
+import { errorText, log } from '../../platform/log';
+import { whenHomeIdle } from '../../platform/deferrals';
+import { releaseSplash } from '../../platform/splash';
+import { setStatusBarColor } from '../../platform/status_bar';
+import { preloadLaterPages } from '../later_pages_loader';
 import { RadioRefreshState } from './radio_refresh';
 
 

@@ -1,6 +1,6 @@
-import { appValues, settings } from '../config';
-import { clock } from '../platform/clock';
-import { json, startTestServer, type TestServer } from '../testing/test_server';
+import { appValues, settings } from '../../config';
+import { clock } from '../../platform/clock';
+import { json, startTestServer, type TestServer } from '../../testing/test_server';
 import { RadioRefreshState } from './radio_refresh';
 
 type Answers = Record<string, unknown[] | (() => unknown[])>;

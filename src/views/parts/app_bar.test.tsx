@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen, within } from '@testing-library/react-native';
-import { Providers } from '../testing/test_providers';
+import { Providers } from '../../testing/test_providers';
 import { AppBarAction, AppBarBack, PageAppBar } from './app_bar';
 
 // An app bar drawn again with its page (the week view's, at every day picked).

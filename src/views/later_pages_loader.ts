@@ -4,11 +4,11 @@ import type { PageName } from '../platform/navigation';
 // The code of every page but the home page (later_pages.ts), loaded once: the first time a page
 // of it is pushed, or sooner, once the home page is idle (preloadLaterPages), so that the first
 // page pushed opens without waiting for it.
-export type LaterPages = typeof import('./later_pages');
+export type LaterPages = typeof import('./later_pages_chunk');
 
 // Where the code comes from: the build's chunk of the later pages.
 export const laterPagesCode = {
-  fetch: (): Promise<LaterPages> => import('./later_pages'),
+  fetch: (): Promise<LaterPages> => import('./later_pages_chunk'),
 };
 
 let loaded: LaterPages | null = null;

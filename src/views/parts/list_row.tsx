@@ -1,19 +1,19 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialIcons from '../platform/material_icons';
-import { appTheme, colors } from '../theme';
-import { iconButtonBox, touchTarget, type IconName } from './controls';
+import MaterialIcons, { type MaterialIconName } from '../../platform/material_icons';
+import { appTheme, colors } from '../../theme';
+import { iconButtonBox, touchTarget } from './controls';
 
 // The trailing button of a row; its label names the item too ("Genesis 1, chapter details"),
 // as a screen reader reads it apart from the row.
-export interface RowButton {
-  iconName: IconName;
+interface RowButton {
+  iconName: MaterialIconName;
   color: string;
   label: string;
   onPress: () => void;
 }
 
-export interface CatalogueRowProps {
+export interface ListRowProps {
   title: string;
   subtitle?: string;
   leading?: ReactNode;
@@ -71,7 +71,7 @@ const iconButtonStyle = shade(pressables.iconButton);
 // gives it a label, and beside it the row's own button. Built on React Native's own pieces, so
 // that a long list costs little per row. The title takes one line and the subtitle two, cut with
 // an ellipsis.
-export function CatalogueRow({
+export function ListRow({
   title,
   subtitle,
   leading,
@@ -81,7 +81,7 @@ export function CatalogueRow({
   subtitleStyle,
   label,
   onPress,
-}: CatalogueRowProps): React.JSX.Element {
+}: ListRowProps): React.JSX.Element {
   return (
     <View style={styles.card} testID={`row: ${title}`}>
       <Pressable style={itemStyle} android_ripple={ripple} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
@@ -102,13 +102,13 @@ export function CatalogueRow({
         )}
         {trailingMark}
       </Pressable>
-      {trailing === undefined ? null : <RowIconButton {...trailing} testID={`row button: ${title}`} />}
+      {trailing === undefined ? null : <RoundIconButton {...trailing} testID={`row button: ${title}`} />}
     </View>
   );
 }
 
 // A round icon button with a 48 dp touch target, as light as the row it sits in.
-export function RowIconButton({ iconName, color, label, onPress, testID = label }: RowButton & { testID?: string }): React.JSX.Element {
+export function RoundIconButton({ iconName, color, label, onPress, testID = label }: RowButton & { testID?: string }): React.JSX.Element {
   return (
     <Pressable
       style={iconButtonStyle}
@@ -124,7 +124,7 @@ export function RowIconButton({ iconName, color, label, onPress, testID = label 
 }
 
 // Leading parts of rows.
-export function RowIcon({ name, color }: { name: IconName; color: string }): React.JSX.Element {
+export function RowIcon({ name, color }: { name: MaterialIconName; color: string }): React.JSX.Element {
   return <MaterialIcons name={name} size={24} color={color} aria-hidden />;
 }
 

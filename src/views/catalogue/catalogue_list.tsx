@@ -14,13 +14,13 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import type { ScrollController } from '../platform/scroll_controller';
-import { appTheme, colors } from '../theme';
+import type { ScrollController } from '../../platform/scroll_controller';
+import { appTheme, colors } from '../../theme';
 import { CatalogueButton } from './catalogue_buttons';
-import { CatalogueRow, fixedLines, fixedRowHeight, type CatalogueRowProps } from './catalogue_row';
+import { ListRow, fixedLines, fixedRowHeight, type ListRowProps } from '../parts/list_row';
 import { RowKeys } from './row_keys';
 
-export interface CatalogueListProps<R> {
+interface CatalogueListProps<R> {
   onLevelButton: () => void;
   levelLabel: string;
   heading: string;
@@ -34,7 +34,7 @@ export interface CatalogueListProps<R> {
   items: readonly R[];
   // The record's own id, which keeps a row's drawing with its record when the list changes.
   itemKey: (item: R) => string;
-  row: (item: R) => CatalogueRowProps;
+  row: (item: R) => ListRowProps;
   // What the page adds between the heading and the rows, and after the rows.
   extras?: ReactNode;
   footer?: ReactNode;
@@ -56,7 +56,7 @@ const rowsTop = 10;
 
 interface ItemRowProps<R> {
   item: R;
-  row: (item: R) => CatalogueRowProps;
+  row: (item: R) => ListRowProps;
   width: number;
   height: number;
 }
@@ -68,7 +68,7 @@ const ItemRow = React.memo(
     const props = row(item);
     return (
       <View style={rowBoxStyle(width, height)}>
-        <CatalogueRow
+        <ListRow
           {...props}
           titleStyle={[props.titleStyle, fixedLines.title]}
           subtitleStyle={[props.subtitleStyle, fixedLines.subtitle]}
@@ -157,8 +157,8 @@ export function CatalogueList<R>({
   const keys = useMemo(() => new RowKeys(items, itemKey), [items, itemKey]);
   const keyOf = useCallback((_: R, index: number) => keys.at(index), [keys]);
   // Each item's row is worked out once: for its drawing, and for the first item, the list's row height.
-  const [worked] = useState(() => new WeakMap<object, CatalogueRowProps>());
-  const rowOf = (item: R): CatalogueRowProps => {
+  const [worked] = useState(() => new WeakMap<object, ListRowProps>());
+  const rowOf = (item: R): ListRowProps => {
     if (typeof item !== 'object' || item === null) return row(item);
     let props = worked.get(item);
     if (props === undefined) {

@@ -1,11 +1,11 @@
-import type { Programs } from '../models/programs';
-import type { WeekDayPrograms } from '../models/week_day_programs';
-import { log } from '../platform/log';
-import { TitledPageState } from '../platform/page_state';
-import { ScrollController } from '../platform/scroll_controller';
-import { uniqueKeys } from '../platform/unique_keys';
-import { ProgramService } from '../services/program_services';
-import { TextController } from './text_controller';
+import type { Programs } from '../../models/programs';
+import type { WeekDayPrograms } from '../../models/week_day_programs';
+import { log } from '../../platform/log';
+import { TitledPageState } from '../../platform/page_state';
+import { ScrollController } from '../../platform/scroll_controller';
+import { uniqueKeys } from '../../platform/unique_keys';
+import { ProgramService } from '../../services/program_services';
+import { TextController } from '../parts/text_controller';
 
 export const weekDays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
 export const timesNote = 'Listed Times are South African Local time (GMT+2) ';

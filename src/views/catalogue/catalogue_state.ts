@@ -1,11 +1,11 @@
-import { log } from '../platform/log';
-import { pushPage } from '../platform/navigation';
-import { TitledPageState } from '../platform/page_state';
-import { ScrollController } from '../platform/scroll_controller';
-import { uniqueKeys } from '../platform/unique_keys';
+import { log } from '../../platform/log';
+import { pushPage } from '../../platform/navigation';
+import { TitledPageState } from '../../platform/page_state';
+import { ScrollController } from '../../platform/scroll_controller';
+import { uniqueKeys } from '../../platform/unique_keys';
 import { stopPlayer } from './catalogue_playback';
 import type { CatalogueDescriptor } from './catalogue_descriptor';
-import type { TextController } from './text_controller';
+import type { TextController } from '../parts/text_controller';
 
 // A page's item list. It lives in the page's module, so every instance of the page reads
 // the same list and it outlives them all; an answer only ever replaces it as a whole.

@@ -1,15 +1,15 @@
-import { appValues, stationName } from '../config';
-import { clock } from '../platform/clock';
-import { log } from '../platform/log';
-import { PageState } from '../platform/page_state';
-import { scheduleCron } from '../platform/scheduler';
-import { formatTime, formatWeekday } from '../platform/time_format';
-import { verseImageAddress } from '../services/back_office_addresses';
-import { BibleServices } from '../services/bible_services';
-import { DeviceStats, NotificationService } from '../services/miscelaneous';
-import { ProgramService } from '../services/program_services';
-import type { Notifications } from '../models/notifications';
-import type { WeekDayPrograms } from '../models/week_day_programs';
+import { appValues, stationName } from '../../config';
+import { clock } from '../../platform/clock';
+import { log } from '../../platform/log';
+import { PageState } from '../../platform/page_state';
+import { scheduleCron } from '../../platform/scheduler';
+import { formatTime, formatWeekday } from '../../platform/time_format';
+import { verseImageAddress } from '../../services/back_office_addresses';
+import { BibleServices } from '../../services/bible_services';
+import { DeviceStats, NotificationService } from '../../services/miscelaneous';
+import { ProgramService } from '../../services/program_services';
+import type { Notifications } from '../../models/notifications';
+import type { WeekDayPrograms } from '../../models/week_day_programs';
 
 // A slot lasts at most a day.
 const longestSlotMinutes = 24 * 60;

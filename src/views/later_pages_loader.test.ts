@@ -1,5 +1,5 @@
 import { navigationRef, pushPage, setPageCode } from '../platform/navigation';
-import { laterPageCode, laterPagesCode, loadedLaterPages, type LaterPages } from './later_pages_code';
+import { laterPageCode, laterPagesCode, loadedLaterPages, type LaterPages } from './later_pages_loader';
 
 // The later pages' code as the build's chunk would give it: each fetch answered by the test.
 function chunk() {
@@ -58,7 +58,7 @@ describe('pushes while the code is on its way', () => {
     jest.resetModules();
     const fresh = {
       navigation: jest.requireActual<typeof import('../platform/navigation')>('../platform/navigation'),
-      code: jest.requireActual<typeof import('./later_pages_code')>('./later_pages_code'),
+      code: jest.requireActual<typeof import('./later_pages_loader')>('./later_pages_loader'),
     };
     fresh.navigation.setPageCode(fresh.code.laterPageCode);
     const resolvers: ((m: LaterPages) => void)[] = [];

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import MaterialIcons from '../platform/material_icons';
-import { appTheme, colors } from '../theme';
+import MaterialIcons from '../../platform/material_icons';
+import { appTheme, colors } from '../../theme';
 import type { TextController } from './text_controller';
-import type { IconName } from './controls';
+import type { MaterialIconName } from '../../platform/material_icons';
 
 export interface DetailFieldProps {
   field: TextController;
   label: string;
   hint: string;
-  iconName: IconName;
+  iconName: MaterialIconName;
   iconColor?: string;
   lines?: number;
 }

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
-import { colors } from '../theme';
-
-export type IconName = MaterialIconName;
+import MaterialIcons from '../../platform/material_icons';
+import { colors } from '../../theme';
 
 // The least a control may measure, in dp: the touch target Android asks for.
 export const minTouchSize = 48;
