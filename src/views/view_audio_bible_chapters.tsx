@@ -96,8 +96,9 @@ function _showValidation(state: ChaptersPageState): React.JSX.Element {
 const chaptersPage: CatalogueDescriptor<Chapters, ChaptersPageState> = {
   openingLog: ['Chapters'],
   levelLabel: 'Back to Books',
-  // No clean-up: "Back to Books" leaves the player alone, and a chapter that plays goes on playing.
   levelTarget: { page: 'BibleBooksPage', title: 'Bible Books' },
+  // "Back to Books" leaves the player alone: a chapter that plays goes on playing.
+  levelCleanUp: [],
   refreshStopsPlayer: true,
   heading: () => registers.selectedName,
   width: 400,

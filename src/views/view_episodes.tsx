@@ -113,6 +113,7 @@ const episodesPage: CatalogueDescriptor<Episodes, EpisodesPageState> = {
   levelCleanUp: ['stopPlayer', 'clearValues', 'closeDetail'],
   homeStopsPlayer: 'afterOpening',
   // The list fetch that the refresh button starts stops the player itself.
+  refreshStopsPlayer: false,
   heading: () => registers.selectedName,
   width: 400,
   listScrolls: false,

@@ -31,7 +31,6 @@ class PodcastsPageState extends CataloguePageState<Podcasts> {
   protected startListFetch(): void {
     this._getSites();
   }
-  // The list fetch of the podcasts.
   _getSites(): void {
     this.fetchList(SiteService.getPodcasts());
   }
@@ -80,7 +79,6 @@ const podcastsPage: CatalogueDescriptor<Podcasts, PodcastsPageState> = {
   heading: () => 'Podcasts',
   width: 600,
   listScrolls: false,
-  // Its app-bar back arrow returns to the page below.
   backArrow: true,
   itemKey: (podcast) => podcast.podcastId,
   row: (state, podcast) => ({

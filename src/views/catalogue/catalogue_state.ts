@@ -75,7 +75,6 @@ export abstract class CataloguePageState<R> extends TitledPageState {
     this.setState(() => (this._showDetail = false));
   }
 
-  // Stops the on-demand player, with any recording still waiting to be loaded into it.
   protected stopPlayer(): void {
     stopPlayer();
   }
