@@ -3,7 +3,7 @@
 // same node_modules and build config: the bare one (a Paper provider, an app bar, one icon
 // button) and the floor (the same with Firebase's core started before the first frame and the
 // page on a native stack, which the app needs too). Held to its budgets:
-// - the Hermes bytecode at most 1.55 times the bare blank app's, and at most 1.22 times the
+// - the Hermes bytecode at most 1.55 times the bare blank app's, and at most 1.2 times the
 //   floor's (below);
 // - the icon fonts among its assets (.ttf, .otf) at most 64 KB in total;
 // - nothing of react-native-reanimated, react-native-worklets or react-native-gesture-handler in
@@ -32,9 +32,9 @@ export const budgets = {
   bytecodeRatio: 1.55,
   // The floor blank app holds navigation and the messaging core already; beyond it are the app's
   // own code, rxjs, the scheduler, the Paper components the floor does not draw, the audio player,
-  // the image view and the slider. That is 1.19 times the floor's bytecode as measured (2609 KB
-  // against 2201 KB); the budget leaves 0.03 of room above it.
-  floorBytecodeRatio: 1.22,
+  // the image view and the slider. That is 1.18 times the floor's bytecode as measured (2587 KB
+  // against 2201 KB); the budget leaves a little room above it.
+  floorBytecodeRatio: 1.2,
   iconFontBytes: 64 * 1024,
   // The drawer's native animation stack: the app draws its drawer without it.
   absentPackages: ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'],

@@ -125,11 +125,11 @@ const cases = [
     floor: { bytecode: { bytes: 1400 * KB } },
     faults: [/^Hermes bytecode: the app's is 1560 KB, 1\.56x the blank app's 1000 KB; the budget is 1\.55x \(1550 KB\)$/],
   },
-  { name: 'bytecode at 1.22 times the floor blank app', app: { bytecode: { bytes: 1525 * KB } }, faults: [] },
+  { name: 'bytecode at 1.2 times the floor blank app', app: { bytecode: { bytes: 1500 * KB } }, faults: [] },
   {
-    name: 'bytecode over 1.22 times the floor blank app, within 1.55 times the bare one',
-    app: { bytecode: { bytes: 1540 * KB } },
-    faults: [/^Hermes bytecode: the app's is 1540 KB, 1\.23x the floor blank app's 1250 KB; the budget is 1\.22x \(1525 KB\)$/],
+    name: 'bytecode over 1.2 times the floor blank app, within 1.55 times the bare one',
+    app: { bytecode: { bytes: 1515 * KB } },
+    faults: [/^Hermes bytecode: the app's is 1515 KB, 1\.21x the floor blank app's 1250 KB; the budget is 1\.20x \(1500 KB\)$/],
   },
   {
     name: "the floor blank app's bundle is not Hermes bytecode",
