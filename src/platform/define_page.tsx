@@ -1,4 +1,5 @@
 import React, { useLayoutEffect, type ComponentType } from 'react';
+import type { PageParams } from './navigation';
 import { usePageState, type PageState } from './page_state';
 import { openedAtPress, opensAtPress, takenAtPress } from './page_opening';
 
@@ -11,14 +12,14 @@ interface PageOptions {
 // the commit phase (or at the press that pushed it), draws nothing until it is open (or while it
 // is covered), and runs the work its state leaves for after its first frame; `Draw` always draws
 // from a state that is there.
-export function definePage<P extends { title?: string; opened?: number }, S extends PageState>(
+export function definePage<S extends PageState>(
   name: string,
-  create: (props: P) => S,
+  create: (props: PageParams) => S,
   Draw: ComponentType<{ state: S }>,
   options: PageOptions = {},
-): ComponentType<P> {
-  if (options.opensAtPress === true) opensAtPress(name, (title) => create({ title } as P));
-  function Page(props: P): React.JSX.Element | null {
+): ComponentType<PageParams> {
+  if (options.opensAtPress === true) opensAtPress(name, (title) => create({ title }));
+  function Page(props: PageParams): React.JSX.Element | null {
     const { opened } = props;
     const state = usePageState(() => (openedAtPress(opened) as S | undefined) ?? create(props));
     useLayoutEffect(() => takenAtPress(opened), [opened]);

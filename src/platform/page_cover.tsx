@@ -1,4 +1,4 @@
-import React, { Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import React, { Suspense, use, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { whenPushSettled } from './deferrals';
 import { PageCovered } from './page_state';
@@ -13,9 +13,11 @@ import { PageCovered } from './page_state';
 // fills the new page waits for the covered page letting go of its drawing.
 function useCovered(): boolean {
   const onTop = useIsFocused();
-  const [letGo, setLetGo] = useState(false);
-  useEffect(() => whenPushSettled(() => setLetGo(!onTop)), [onTop]);
-  return !onTop && letGo;
+  // Each covering is one of its own, so that one let go earlier does not count for the next.
+  const covering = useMemo(() => ({ onTop }), [onTop]);
+  const [letGo, setLetGo] = useState<object | null>(null);
+  useEffect(() => (covering.onTop ? undefined : whenPushSettled(() => setLetGo(covering))), [covering]);
+  return !onTop && letGo === covering;
 }
 
 export function CoveredPage({ keepsDrawing, children }: { keepsDrawing: boolean; children: ReactNode }): React.JSX.Element {
