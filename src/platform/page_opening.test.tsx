@@ -2,9 +2,8 @@ import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { definePage } from './define_page';
-import { pushPage } from './navigation';
+import { popPage, pushPage, type PageParams } from './navigation';
 import { PageState } from './page_state';
-import type { PageParams } from './navigation';
 
 // What the pages below did, in order: "open <page>", "request <page>", "draw <page>: <text>".
 const mockEvents: string[] = [];
@@ -104,4 +103,26 @@ test('a page that does not open at the press opens once it is on the screen', as
   await answer('AboutPage', ['text']);
   // Drawn empty-handed first, then again once open, then for the answer.
   expect(mockCommits.get('AboutPage')).toBe(3);
+});
+
+describe('a covered page lets go of its drawing once the push over it has settled', () => {
+  const drawn = (name: string) => screen.queryAllByText(new RegExp(`^${name}: `), { includeHiddenElements: true }).length;
+  const settled = () => act(() => new Promise((done) => setTimeout(done, 1300)));
+
+  test('each time it is covered, also soon after it came back on top', async () => {
+    await render(<MyApp />);
+    await screen.findByText('RadioPage: empty');
+    await push('AudioBiblesPage');
+    await push('TestamentPage');
+    expect(drawn('AudioBiblesPage')).toBe(1);
+    await settled();
+    expect(drawn('AudioBiblesPage')).toBe(0);
+    await act(async () => popPage());
+    await screen.findByText('AudioBiblesPage: empty');
+    await push('BibleBooksPage');
+    // Covered again at once: it keeps its drawing until this push has settled too.
+    expect(drawn('AudioBiblesPage')).toBe(1);
+    await settled();
+    expect(drawn('AudioBiblesPage')).toBe(0);
+  });
 });
