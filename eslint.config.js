@@ -25,12 +25,12 @@ const wholePackages = [
 
 const iconFamily = {
   name: '@expo/vector-icons/MaterialIcons',
-  message: "Draw Material icons from 'src/platform/material_icons' (its glyph map holds the names the app draws).",
+  message: "Draw Material icons from 'src/platform/icons/material_icons' (its glyph map holds the names the app draws).",
 };
 
 const communityIcons = {
   name: '@expo/vector-icons/MaterialCommunityIcons',
-  message: "The app ships no Material Community icons (metro.config.js hands Paper's to the app font): draw from 'src/platform/material_icons'.",
+  message: "The app ships no Material Community icons (metro.config.js hands Paper's to the app font): draw from 'src/platform/icons/material_icons'.",
 };
 
 // The drawer library's native build needs Reanimated, Worklets and Gesture Handler, which npm
@@ -54,7 +54,7 @@ module.exports = defineConfig([
   // The app draws Material icons from its own glyph map; tests may compare it with the family.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...productFiles.ignores, 'src/platform/material_icons.ts'],
+    ignores: [...productFiles.ignores, 'src/platform/icons/material_icons.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

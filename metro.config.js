@@ -18,14 +18,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${settingsHash}:p
 // Paper draws its own icons (the app bar's back arrow, a list section's marks) with the Material
 // Community family, which it requires from the first of these packages it finds: that family's
 // 1.3 MB font and its glyph map would ship although the app never draws from them. The app hands
-// Paper its own icons instead (settings.icon on PaperProvider, src/platform/paper_icon.tsx), and
+// Paper its own icons instead (settings.icon on PaperProvider, src/platform/icons/paper_icon.tsx), and
 // here every request for the family resolves to that same module, so the family ships nowhere.
 const materialCommunityFamilies = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const paperIcon = path.join(__dirname, 'src/platform/paper_icon.tsx');
+const paperIcon = path.join(__dirname, 'src/platform/icons/paper_icon.tsx');
 // The slider library's modules import React Native whole (on the web, react-native-web's index,
 // which Babel does not narrow in a library's CommonJS): they get the few components they draw
 // with instead (src/platform/slider_react_native.web.js).

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startApp } from './harness.mjs';
 
-const glyphs = JSON.parse(fs.readFileSync('src/platform/material_glyphs.json', 'utf8'));
+const glyphs = JSON.parse(fs.readFileSync('src/platform/icons/material_glyphs.json', 'utf8'));
 
 let app;
 before(async () => {

@@ -139,7 +139,7 @@ const walks = [
 
 // Every page the app can push, by name (the navigation's page list).
 async function pageNames() {
-  const source = await readFile(new URL('../src/platform/navigation.ts', import.meta.url), 'utf8');
+  const source = await readFile(new URL('../src/page_kit/navigation.ts', import.meta.url), 'utf8');
   const list = /export type PageList = \{([^}]*)\}/.exec(source)[1];
   return [...list.matchAll(/(\w+): PageParams;/g)].map((m) => m[1]);
 }

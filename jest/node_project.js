@@ -6,20 +6,24 @@
 // The test files the Node project runs.
 const tests = [
   '<rootDir>/src/services/**/*.test.ts',
-  '<rootDir>/src/platform/http*.test.ts',
-  '<rootDir>/src/platform/icon_font.test.ts',
+  '<rootDir>/src/platform/http/http*.test.ts',
+  '<rootDir>/src/platform/icons/icon_font.test.ts',
   '<rootDir>/src/views/home/radio_refresh*.test.ts',
   '<rootDir>/src/views/schedule/**/*.test.ts',
 ];
 
 // Folders and names of those tests, for the app project to leave out.
-const testPaths = ['/src/services/', '/src/platform/http', '/src/platform/icon_font', '/src/views/home/radio_refresh', '/src/views/schedule/'];
+const testPaths = ['/src/services/', '/src/platform/http/http', '/src/platform/icons/icon_font', '/src/views/home/radio_refresh', '/src/views/schedule/'];
 
 // Every module those tests load, and the tests themselves.
 const modules = [
   'src/services/**',
   'src/models/**',
-  'src/platform/{http,charset,clock,cron_library,deferrals,draw_now,frame,icon_font,log,page_state,paper_icon_names,scheduler,scroll_controller,secret_mask,time_format,unique_keys}*.ts',
+  'src/platform/http/{http,charset}*.ts',
+  'src/platform/log/*.ts',
+  'src/platform/icons/{icon_font,paper_icon_names}*.ts',
+  'src/platform/{clock,scheduler}*.ts',
+  'src/page_kit/{deferrals,draw_now,page_state,scroll_controller,unique_keys}*.ts',
   'src/config/{index,settings,settings_defaults,app_values}.ts',
   'src/views/home/radio_refresh*.ts',
   'src/views/schedule/**',

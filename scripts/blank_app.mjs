@@ -108,7 +108,7 @@ function Raised({ label, onPress }) {
 `;
 
 const lightChrome = `import { PaperProvider } from 'react-native-paper';
-import MaterialIcons from './src/platform/material_icons';
+import MaterialIcons from './src/platform/icons/material_icons';
 
 function Action({ icon, label }) {
   return (
@@ -238,10 +238,10 @@ export const buildConfigFiles = [
   'babel.config.js',
   'metro.config.js',
   'babel',
-  'src/platform/paper_icon.tsx',
-  'src/platform/paper_icon_names.ts',
-  'src/platform/material_icons.ts',
-  'src/platform/material_glyphs.json',
+  'src/platform/icons/paper_icon.tsx',
+  'src/platform/icons/paper_icon_names.ts',
+  'src/platform/icons/material_icons.ts',
+  'src/platform/icons/material_glyphs.json',
   'assets/fonts',
 ];
 

@@ -1,5 +1,5 @@
 // Cuts the Material Icons font down to the glyphs the app draws: the code points of the glyph map
-// in src/platform/material_glyphs.json. The app ships the cut font (assets/fonts/AppIcons.ttf),
+// in src/platform/icons/material_glyphs.json. The app ships the cut font (assets/fonts/AppIcons.ttf),
 // a few kilobytes, instead of the whole family's 357 KB. After adding a name to the map, run
 // `npm run icons` and commit the font it writes; a test fails while the two disagree.
 import { readFile, writeFile } from 'node:fs/promises';
@@ -9,7 +9,7 @@ import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 
-export const glyphMapPath = fileURLToPath(new URL('../src/platform/material_glyphs.json', import.meta.url));
+export const glyphMapPath = fileURLToPath(new URL('../src/platform/icons/material_glyphs.json', import.meta.url));
 export const fontPath = fileURLToPath(new URL('../assets/fonts/AppIcons.ttf', import.meta.url));
 const materialFont = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 

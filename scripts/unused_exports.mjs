@@ -19,12 +19,12 @@ const skippedFolders = new Set(['node_modules', '.git', '.expo', 'dist', 'androi
 // Exports that tools load by file name, where no import shows it.
 export const allowlist = [
   {
-    file: 'src/platform/paper_icon.tsx',
+    file: 'src/platform/icons/paper_icon.tsx',
     names: ['default'],
     reason: "metro.config.js and jest.config.js resolve Paper's Material Community icons to this file.",
   },
   {
-    file: 'src/platform/material_icons.ts',
+    file: 'src/platform/icons/material_icons.ts',
     names: ['default'],
     reason: "scripts/blank_app.mjs copies it (buildConfigFiles) into the blank app, whose light floor imports it from a source written as text.",
   },

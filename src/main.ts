@@ -5,7 +5,7 @@ import { BackgroundAudio } from './platform/audio/background_audio';
 import { handleAudioElementPlayPromises } from './platform/audio/play_promises';
 import { MyApp } from './my_app';
 import { holdSplash, releaseSplash } from './platform/splash';
-import { setPageCode } from './platform/navigation';
+import { setPageCode } from './page_kit/navigation';
 import { laterPageCode } from './views/later_pages_loader';
 
 export { MyApp };

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { pushPage, type PageName, type PageParams } from './platform/navigation';
+import { pushPage, type PageName, type PageParams } from './page_kit/navigation';
 
 // Pages that count their drawings; each has a button that redraws it alone.
 const mockDrawings = new Map<string, number>();

@@ -4,8 +4,8 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { stationName } from './app_constants';
 import { AppProviders } from './platform/app_providers';
-import { navigationRef, type PageList, type PageName, type PageParams } from './platform/navigation';
-import { CoveredPage } from './platform/page_cover';
+import { navigationRef, type PageList, type PageName, type PageParams } from './page_kit/navigation';
+import { CoveredPage } from './page_kit/page_cover';
 import { StatusBarBackground } from './platform/status_bar';
 import { pages } from './views/pages';
 

@@ -1,6 +1,6 @@
 import { appValues } from './app_constants';
 import type { PlayerState } from './platform/audio/audio_player';
-import { log } from './platform/log';
+import { log } from './platform/log/log';
 import { StatisticServices } from './services/statistic_services';
 
 // The back office counts one play per choice of an episode: the first playing state any

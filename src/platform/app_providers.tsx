@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { appTheme } from '../theme';
-import { paperSettings } from './paper_icon';
+import { paperSettings } from './icons/paper_icon';
 
 // What the app puts around every page: the phone's safe area, the app's theme and its icons.
 // Tests give the safe area's metrics, which a phone measures.

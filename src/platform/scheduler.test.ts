@@ -1,7 +1,7 @@
 import { scheduleCron } from './scheduler';
 
-jest.mock('./cron_library', () => ({ loadCron: () => Promise.resolve(jest.requireActual('croner')) }));
-jest.mock('./log', () => ({ log: jest.fn(), errorText: (e: unknown) => String(e) }));
+jest.mock('../page_kit/deferrals', () => ({ afterThisFrame: (work: () => void) => (work(), () => {}) }));
+jest.mock('./log/log', () => ({ log: jest.fn(), errorText: (e: unknown) => String(e) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,9 @@
-import { loadCron } from './cron_library';
-import { errorText, log } from './log';
+import { afterThisFrame } from '../page_kit/deferrals';
+import { errorText, log } from './log/log';
+
+// The cron library, loaded once the frame being drawn is on screen: start-up draws its first
+// frame without it.
+const loadCron = () => new Promise<void>((resolve) => afterThisFrame(resolve)).then(() => import('croner'));
 
 interface CronJob {
   stop(): void;

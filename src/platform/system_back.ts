@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../page_kit/navigation';
 
 // While `active`, the system back calls `onBack` instead of leaving the page: Android's back
 // button and gesture while the page is on top of the stack, the browser's back button on the web.

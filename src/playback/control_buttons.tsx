@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { AudioPlayer, PlayerState } from '../platform/audio/audio_player';
-import { buttonIcon } from '../platform/button_icon';
-import { errorText, log } from '../platform/log';
-import { useObservable } from '../platform/use_observable';
+import { buttonIcon } from '../platform/icons/button_icon';
+import { errorText, log } from '../platform/log/log';
+import { useObservable } from '../page_kit/use_observable';
 import { countPlay } from '../play_count';
 import { appTheme } from '../theme';
 

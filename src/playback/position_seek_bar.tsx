@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs/internal/Observable';
-import { whenFieldsShown } from '../platform/deferrals';
+import { whenFieldsShown } from '../page_kit/deferrals';
 import { preloadSlider } from '../platform/slider';
-import { useObservable } from '../platform/use_observable';
+import { useObservable } from '../page_kit/use_observable';
 import { samePosition, type PositionData } from './position_data';
 import { SeekBar, seekBarStyle } from './seek_bar';
 

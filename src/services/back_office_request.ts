@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../platform/log/log';
 import { settings } from '../config';
 import type { BackOfficeListRow, BackOfficeRequestRow } from './back_office_catalogue';
 import { type FormFields, requestList } from './list_request';

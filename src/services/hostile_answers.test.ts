@@ -2,7 +2,7 @@
 // hostilely: no request rejects, each failure leaves exactly its one line, each answer gives
 // the result it should, and the schedule password never shows in the log.
 import { recordFixtures, type RecordFixture } from '../testing/test_records';
-import { setRequestTimeLimit } from '../platform/http';
+import { setRequestTimeLimit } from '../platform/http/http';
 import { settings } from '../config';
 import { AudioBibleServicesBibles } from './audio_bible_services_bibles';
 import { AudioBibleServicesBooks } from './audio_bible_services_books';

@@ -1,7 +1,7 @@
 import type { RecordType } from '../models/record';
-import { decodeBody } from '../platform/charset';
-import { postForm } from '../platform/http';
-import { errorText, log } from '../platform/log';
+import { decodeBody } from '../platform/http/charset';
+import { postForm } from '../platform/http/http';
+import { errorText, log } from '../platform/log/log';
 import { parseRecordList } from './parse_records';
 
 export type FormFields = [string, string][];

@@ -1,6 +1,6 @@
 // miscelaneous (so spelt in the design): the home page's notice and the minute's device mark.
 import { Notifications } from '../models/notifications';
-import { log } from '../platform/log';
+import { log } from '../platform/log/log';
 import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
 import { backOfficeList } from './back_office_request';
 import { parseRecordList } from './parse_records';

@@ -1,6 +1,6 @@
-import { decodeBody } from '../platform/charset';
-import { postForm } from '../platform/http';
-import { log } from '../platform/log';
+import { decodeBody } from '../platform/http/charset';
+import { postForm } from '../platform/http/http';
+import { log } from '../platform/log/log';
 import { playedEpisodeRequest } from './back_office_catalogue';
 import { backOfficeFields, backOfficeUrl } from './back_office_request';
 

@@ -9,7 +9,7 @@ import { BibleTestament } from '../models/bible_testament';
 import { Chapters } from '../models/chapters';
 import { Episodes } from '../models/episodes';
 import { Podcasts } from '../models/podcasts';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 import { Providers } from './test_providers';
 
 export function bible(id: string, versionName: string, versionAbbr: string, language = 'English', description = ''): AudioBibles {

@@ -1,6 +1,6 @@
 // Test-only: the forms in which a server may echo a secret, one character at a time, built
 // with the encoders a server would use; and a search for the secret that undoes them.
-import { formEncode } from '../platform/http';
+import { formEncode } from '../platform/http/http';
 import type { Random } from './seeded_random';
 
 const bytesOf = (c: string) => [...new TextEncoder().encode(c)];

@@ -1,12 +1,12 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { appValues, settings } from '../app_constants';
-import { pushPage } from '../platform/navigation';
+import { pushPage } from '../page_kit/navigation';
 import { drawerEntries } from './home/menu_entries';
 import { showLogo, showNotice, showStream } from './RadioPage';
 import type { _RadioPageState } from './home/radio_page_state';
 
-jest.mock('../platform/navigation', () => ({ pushPage: jest.fn() }));
+jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn() }));
 
 const initial = { ...appValues };
 afterEach(() => Object.assign(appValues, initial));

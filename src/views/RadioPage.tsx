@@ -2,17 +2,17 @@ import React, { useCallback, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { Image } from '../platform/image';
-import MaterialIcons, { type MaterialIconName } from '../platform/material_icons';
+import MaterialIcons, { type MaterialIconName } from '../platform/icons/material_icons';
 import { appValues, settings, stationName } from '../app_constants';
 import { ControlButtons } from '../playback/control_buttons';
-import { definePage } from '../platform/define_page';
+import { definePage } from '../page_kit/define_page';
 import { colors } from '../theme';
 import { PageAppBar } from './parts/app_bar';
 import { iconButtonBox } from './parts/controls';
 import { MenuDrawer, type MenuControl } from './home/radio_menu';
 import { verseImageAddress } from '../services/back_office_addresses';
 import { _RadioPageState } from './home/radio_page_state';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 
 const stationImage = require('../../assets/BVT600.png');
 

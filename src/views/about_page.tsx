@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { settings, stationName } from '../app_constants';
-import { definePage } from '../platform/define_page';
+import { definePage } from '../page_kit/define_page';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info/info_page_frame';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 
 const credits = 'Kelvora World was designed and built for Brevanta NPC by the Kelvora World app team, as a labour of love for the Gospel.';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { settings, stationName } from '../app_constants';
-import { definePage } from '../platform/define_page';
+import { definePage } from '../page_kit/define_page';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText } from './info/info_page_frame';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 
 const whyContribute =
   `Brevanta NPC (BVT), known to our listeners as "${stationName}", is a not-for-profit organisation.\n` +

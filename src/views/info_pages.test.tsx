@@ -3,14 +3,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JsonNode } from 'test-renderer';
 import { settings } from '../app_constants';
-import { popPage, pushPage } from '../platform/navigation';
+import { popPage, pushPage } from '../page_kit/navigation';
 import { AboutPage, AboutPageState } from './about_page';
 import { DonationsPage, DonationsPageState } from './banking_page';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 import { ReleasePage, ReleasePageState } from './release_notes';
 import { Providers } from '../testing/test_providers';
 
-jest.mock('../platform/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
+jest.mock('../page_kit/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
 
 
 type Page = ComponentType<PageParams>;

@@ -1,4 +1,4 @@
-import { navigationRef, pushPage, setPageCode } from '../platform/navigation';
+import { navigationRef, pushPage, setPageCode } from '../page_kit/navigation';
 import { laterPageCode, laterPagesCode, loadedLaterPages, type LaterPages } from './later_pages_loader';
 
 // The later pages' code as the build's chunk would give it: each fetch answered by the test.
@@ -57,7 +57,7 @@ describe('pushes while the code is on its way', () => {
   test('the last push opens, once the code arrives; one fetch serves them all', async () => {
     jest.resetModules();
     const fresh = {
-      navigation: jest.requireActual<typeof import('../platform/navigation')>('../platform/navigation'),
+      navigation: jest.requireActual<typeof import('../page_kit/navigation')>('../page_kit/navigation'),
       code: jest.requireActual<typeof import('./later_pages_loader')>('./later_pages_loader'),
     };
     fresh.navigation.setPageCode(fresh.code.laterPageCode);

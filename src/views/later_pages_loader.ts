@@ -1,5 +1,5 @@
-import { errorText, log } from '../platform/log';
-import type { PageName } from '../platform/navigation';
+import { errorText, log } from '../platform/log/log';
+import type { PageName } from '../page_kit/navigation';
 
 // The code of every page but the home page (later_pages.ts), loaded once: the first time a page
 // of it is pushed, or sooner, once the home page is idle (preloadLaterPages), so that the first

@@ -1,5 +1,5 @@
 import React, { lazy, Suspense, useState, type ComponentType } from 'react';
-import type { PageName, PageParams } from '../platform/navigation';
+import type { PageName, PageParams } from '../page_kit/navigation';
 import { loadedLaterPages, loadLaterPages, type LaterPages } from './later_pages_loader';
 import { RadioPage } from './RadioPage';
 

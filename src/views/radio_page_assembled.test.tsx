@@ -12,7 +12,7 @@ import { setAudioPlatform } from '../platform/audio/audio_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { FakeAudioPlatform } from '../testing/fake_audio_platform';
 import { watchPlatformDrawer } from '../testing/platform_drawer';
-import { afterNextFrame, whenIdle } from '../platform/frame';
+import { waits } from '../page_kit/deferrals';
 import { scheduleCron } from '../platform/scheduler';
 import { BibleServices } from '../services/bible_services';
 import { DeviceStats, NotificationService } from '../services/miscelaneous';
@@ -21,13 +21,16 @@ import { laterPagesCode, type LaterPages } from './later_pages_loader';
 import { RadioPage } from './RadioPage';
 import { Providers } from '../testing/test_providers';
 
-jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), navigationRef: { isReady: () => false } }));
 jest.mock('../platform/scheduler', () => ({ scheduleCron: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ ...jest.requireActual('expo-splash-screen'), hide: jest.fn() }));
 // What waits for the first frame, or for the page to be idle, runs when a test says so.
-jest.mock('../platform/frame', () => ({ afterNextFrame: jest.fn(() => () => {}), whenIdle: jest.fn(() => () => {}) }));
-const frameIsOut = () => (afterNextFrame as jest.Mock).mock.calls.forEach(([task]: [() => void]) => task());
-const idleCame = () => (whenIdle as jest.Mock).mock.calls.forEach(([task]: [() => void]) => task());
+const holdWaits = () => {
+  jest.spyOn(waits, 'afterNextFrame').mockImplementation(() => () => {});
+  jest.spyOn(waits, 'whenIdle').mockImplementation(() => () => {});
+};
+const frameIsOut = () => jest.mocked(waits.afterNextFrame).mock.calls.forEach(([task]) => task());
+const idleCame = () => jest.mocked(waits.whenIdle).mock.calls.forEach(([task]) => task());
 // The play control stands in the page body: each of its draws is a draw of the body.
 jest.mock('../playback/control_buttons', () => {
   const actual = jest.requireActual('../playback/control_buttons');
@@ -54,9 +57,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(DeviceStats, 'getDeviceInfo').mockResolvedValue('');
   (ControlButtons as jest.Mock).mockClear();
-  (afterNextFrame as jest.Mock).mockClear();
+  holdWaits();
   jest.mocked(scheduleCron).mockClear();
-  (whenIdle as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { definePage } from '../platform/define_page';
+import { definePage } from '../page_kit/define_page';
 import { InfoEnd, InfoForm, InfoPageFrame, InfoPageState, InfoText, versionLine } from './info/info_page_frame';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 
 const rights = 'Copyright © 2021-2023 the Kelvora World app team. All rights reserved.';
 

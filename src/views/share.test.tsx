@@ -2,12 +2,12 @@ import { Dimensions, Share, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JsonNode } from 'test-renderer';
 import { settings } from '../app_constants';
-import { popPage, pushPage } from '../platform/navigation';
+import { popPage, pushPage } from '../page_kit/navigation';
 import { shareText } from '../platform/share';
 import { SharePage } from './share';
 import { Providers } from '../testing/test_providers';
 
-jest.mock('../platform/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
+jest.mock('../page_kit/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
 
 
 const expectedText =

@@ -2,13 +2,13 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { settings, stationName } from '../app_constants';
-import { popPage } from '../platform/navigation';
-import { definePage } from '../platform/define_page';
-import { PageState } from '../platform/page_state';
+import { popPage } from '../page_kit/navigation';
+import { definePage } from '../page_kit/define_page';
+import { PageState } from '../page_kit/page_state';
 import { shareText } from '../platform/share';
 import { colors } from '../theme';
 import { AppBarBack, PageAppBar } from './parts/app_bar';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 
 const logo = require('../../assets/BVT600.png') as number;
 // The logo picture's own size; on a narrower screen it shrinks to fit.

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { registers } from '../app_constants';
 import type { AudioBibles } from '../models/audio_bibles';
-import { pushPage } from '../platform/navigation';
+import { pushPage } from '../page_kit/navigation';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
 import { bible, deferred, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { AudioBiblesPage } from './view_audio_bible';
 
-jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
 jest.mock('../services/audio_bible_services_bibles', () => ({
   AudioBibleServicesBibles: { getAudioBibles: jest.fn(), getBibleSingle: jest.fn() },
 }));

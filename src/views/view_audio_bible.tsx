@@ -1,8 +1,8 @@
 import React from 'react';
 import { registers } from '../app_constants';
 import type { AudioBibles } from '../models/audio_bibles';
-import { pushPage } from '../platform/navigation';
-import { definePage } from '../platform/define_page';
+import { pushPage } from '../page_kit/navigation';
+import { definePage } from '../page_kit/define_page';
 import { AudioBibleServicesBibles } from '../services/audio_bible_services_bibles';
 import { colors } from '../theme';
 import { ButtonRow, CatalogueButton } from './catalogue/catalogue_buttons';
@@ -10,7 +10,7 @@ import type { CatalogueDescriptor } from './catalogue/catalogue_descriptor';
 import { CatalogueDetail, CatalogueListView, CataloguePage } from './catalogue/catalogue_page';
 import { CataloguePageState, ItemList } from './catalogue/catalogue_state';
 import { TextController } from './parts/text_controller';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 
 // The Bible versions, kept for every versions page until the next answer.
 const _bibles = new ItemList<AudioBibles>();

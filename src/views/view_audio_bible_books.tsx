@@ -1,15 +1,15 @@
 import React from 'react';
 import { registers } from '../app_constants';
 import type { BibleBook } from '../models/bible_book';
-import { definePage } from '../platform/define_page';
-import { pushPage } from '../platform/navigation';
+import { definePage } from '../page_kit/define_page';
+import { pushPage } from '../page_kit/navigation';
 import { AudioBibleServicesBooks } from '../services/audio_bible_services_books';
 import { colors } from '../theme';
 import type { CatalogueDescriptor } from './catalogue/catalogue_descriptor';
 import { CatalogueListView, CataloguePage } from './catalogue/catalogue_page';
 import { RowIcon } from './parts/list_row';
 import { CataloguePageState, ItemList } from './catalogue/catalogue_state';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 
 // The books of the chosen testament, or the chosen book alone, kept for every books page.
 const _books = new ItemList<BibleBook>();

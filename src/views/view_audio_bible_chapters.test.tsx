@@ -3,14 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { player, registers, settings, stationMediaItem } from '../app_constants';
 import type { Chapters } from '../models/chapters';
-import { pushPage } from '../platform/navigation';
+import { pushPage } from '../page_kit/navigation';
 import { onDemandPlayerOnFakeEngine } from '../testing/player_test_support';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
 import { chapter, deferred, holdFrames, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { ChaptersPage } from './view_audio_bible_chapters';
 
-jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
 jest.mock('../services/audio_bible_services_chapters', () => ({
   AudioBibleServicesChapters: { getChapters: jest.fn(), getChapterSingle: jest.fn() },
 }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { registers } from '../app_constants';
 import type { Chapters } from '../models/chapters';
-import { definePage } from '../platform/define_page';
+import { definePage } from '../page_kit/define_page';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
 import { CatalogueButton } from './catalogue/catalogue_buttons';
@@ -12,7 +12,7 @@ import { PlayerPage, PlayerView } from './catalogue/player_view';
 import { RowText } from './parts/list_row';
 import { ItemList } from './catalogue/catalogue_state';
 import { TextController } from './parts/text_controller';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 
 // The chapters of the chosen book, or the chosen chapter alone, kept for every chapters page.
 const _chapters = new ItemList<Chapters>();

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appValues, player, registers, settings, stationMediaItem } from '../app_constants';
 import type { Episodes } from '../models/episodes';
-import { pushPage, type PageParams } from '../platform/navigation';
+import { pushPage, type PageParams } from '../page_kit/navigation';
 import { onDemandPlayerOnFakeEngine } from '../testing/player_test_support';
 import { ValidationServices } from '../services/episode_services';
 import { StatisticServices } from '../services/statistic_services';
@@ -10,7 +10,7 @@ import { deferred, episode, resetRegisters, settle, showPage } from '../testing/
 import { pages } from './pages';
 import { EpisodesPage } from './view_episodes';
 
-jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
 jest.mock('../services/episode_services', () => ({
   ValidationServices: { getEpisodesByPodcastTop: jest.fn(), getEpisodesByPodcast: jest.fn(), getSelectedEpisode: jest.fn() },
 }));

@@ -4,7 +4,7 @@ import { Image } from '../platform/image';
 import { Text } from 'react-native-paper';
 import { appValues, registers } from '../app_constants';
 import type { Episodes } from '../models/episodes';
-import { definePage } from '../platform/define_page';
+import { definePage } from '../page_kit/define_page';
 import { episodeAddress, podcastPictureAddress } from '../services/back_office_addresses';
 import { ValidationServices } from '../services/episode_services';
 import { colors } from '../theme';
@@ -16,7 +16,7 @@ import { PlayerPage, PlayerView } from './catalogue/player_view';
 import { RoundIconButton, RowIcon } from './parts/list_row';
 import { ItemList } from './catalogue/catalogue_state';
 import { TextController } from './parts/text_controller';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 
 // The episodes of the chosen podcast, or the chosen episode alone, kept for every episodes page.
 const _episodes = new ItemList<Episodes>();

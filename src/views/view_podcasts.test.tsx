@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { registers, settings } from '../app_constants';
-import { pushPage } from '../platform/navigation';
+import { pushPage } from '../page_kit/navigation';
 import { SiteService } from '../services/podcast_services';
 import { podcast, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { PodcastsPage } from './view_podcasts';
 
-jest.mock('../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
 jest.mock('../services/podcast_services', () => ({ SiteService: { getPodcasts: jest.fn() } }));
 
 const sites = [

@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from '../platform/image';
 import { registers } from '../app_constants';
 import type { Podcasts } from '../models/podcasts';
-import { log } from '../platform/log';
-import { pushPage } from '../platform/navigation';
-import { definePage } from '../platform/define_page';
+import { log } from '../platform/log/log';
+import { pushPage } from '../page_kit/navigation';
+import { definePage } from '../page_kit/define_page';
 import { podcastPictureAddress } from '../services/back_office_addresses';
 import { SiteService } from '../services/podcast_services';
 import { colors } from '../theme';
 import type { CatalogueDescriptor } from './catalogue/catalogue_descriptor';
 import { CatalogueListView, CataloguePage } from './catalogue/catalogue_page';
 import { CataloguePageState, ItemList } from './catalogue/catalogue_state';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 
 const placeholder = require('../../images/profile_placeholder.png') as number;
 

@@ -2,14 +2,14 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import { stationName } from '../app_constants';
-import { popPage } from '../platform/navigation';
-import { definePage } from '../platform/define_page';
+import { popPage } from '../page_kit/navigation';
+import { definePage } from '../page_kit/define_page';
 import { colors } from '../theme';
 import { ListRow, RowIcon } from './parts/list_row';
 import { DetailField, type DetailFieldProps } from './parts/detail_field';
 import { AppBarBack, AppBarHome, PageAppBar } from './parts/app_bar';
 import { RoundBackButton } from './parts/controls';
-import type { PageParams } from '../platform/navigation';
+import type { PageParams } from '../page_kit/navigation';
 import { noProgramsText, presenterLine, timesNote, weekDays, WeekViewPageState } from './schedule/week_page_state';
 
 function _showWeekDays(state: WeekViewPageState): React.JSX.Element {

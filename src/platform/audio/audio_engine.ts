@@ -6,7 +6,7 @@ import {
   type PlayerStatus,
 } from './platform_player';
 import { Platform } from 'react-native';
-import { afterPlayPress } from '../deferrals';
+import { afterPlayPress } from '../../page_kit/deferrals';
 
 // What the app's player needs of the platform's audio engine, in its own words.
 export interface EngineStatus {

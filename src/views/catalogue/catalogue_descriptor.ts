@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { PageName } from '../../platform/navigation';
+import type { PageName } from '../../page_kit/navigation';
 import type { ListRowProps } from '../parts/list_row';
 
 // Where a level button or a drill-down leads: a new page of that name, with its fixed title.

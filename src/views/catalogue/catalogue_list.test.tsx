@@ -3,13 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { registers } from '../../app_constants';
 import { AudioBibleServicesChapters } from '../../services/audio_bible_services_chapters';
 import { chapter, resetRegisters, settle, showPage } from '../../testing/catalogue_test_support';
-import { ScrollController } from '../../platform/scroll_controller';
+import { ScrollController } from '../../page_kit/scroll_controller';
 import { Providers } from '../../testing/test_providers';
 import { CatalogueList } from './catalogue_list';
 import { RowKeys } from './row_keys';
 import { ChaptersPage } from '../view_audio_bible_chapters';
 
-jest.mock('../../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
 jest.mock('../../services/audio_bible_services_chapters', () => ({
   AudioBibleServicesChapters: { getChapters: jest.fn(), getChapterSingle: jest.fn() },
 }));

@@ -14,7 +14,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import type { ScrollController } from '../../platform/scroll_controller';
+import type { ScrollController } from '../../page_kit/scroll_controller';
 import { appTheme, colors } from '../../theme';
 import { CatalogueButton } from './catalogue_buttons';
 import { ListRow, fixedLines, fixedRowHeight, type ListRowProps } from '../parts/list_row';

@@ -2,14 +2,14 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { player, registers } from '../../app_constants';
-import { popPage, pushPage, type PageName, type PageParams } from '../../platform/navigation';
+import { popPage, pushPage, type PageName, type PageParams } from '../../page_kit/navigation';
 import { AudioBibleServicesBibles } from '../../services/audio_bible_services_bibles';
 import { AudioBibleServicesBooks } from '../../services/audio_bible_services_books';
 import { AudioBibleServicesChapters } from '../../services/audio_bible_services_chapters';
 import { SiteService } from '../../services/podcast_services';
 import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPage, testament } from '../../testing/catalogue_test_support';
 import { Providers } from '../../testing/test_providers';
-import { ScrollController } from '../../platform/scroll_controller';
+import { ScrollController } from '../../page_kit/scroll_controller';
 import { CatalogueList } from './catalogue_list';
 import { pages } from '../pages';
 import { AudioBiblesPage } from '../view_audio_bible';
@@ -18,7 +18,7 @@ import { ChaptersPage } from '../view_audio_bible_chapters';
 import { TestamentPage } from '../view_audio_bible_testament';
 import { PodcastsPage } from '../view_podcasts';
 
-jest.mock('../../platform/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
 jest.mock('../../services/audio_bible_services_bibles', () => ({
   AudioBibleServicesBibles: { getAudioBibles: jest.fn(), getBibleSingle: jest.fn() },
 }));

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { popPage } from '../../platform/navigation';
+import { popPage } from '../../page_kit/navigation';
 import { colors } from '../../theme';
 import type { CataloguePageState } from './catalogue_state';
 import { AppBarAction, AppBarBack, AppBarHome, PageAppBar } from '../parts/app_bar';

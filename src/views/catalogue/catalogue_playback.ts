@@ -1,6 +1,6 @@
 import { player, stationMediaItem } from '../../app_constants';
-import { afterThisFrame } from '../../platform/deferrals';
-import { errorText, log } from '../../platform/log';
+import { afterThisFrame } from '../../page_kit/deferrals';
+import { errorText, log } from '../../platform/log/log';
 
 // Resolves with the failure a call raised before it first waited, or with null when it
 // is still under way. A promise that is already rejected settles a race before an

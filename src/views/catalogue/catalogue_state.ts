@@ -1,8 +1,8 @@
-import { log } from '../../platform/log';
-import { pushPage } from '../../platform/navigation';
-import { TitledPageState } from '../../platform/page_state';
-import { ScrollController } from '../../platform/scroll_controller';
-import { uniqueKeys } from '../../platform/unique_keys';
+import { log } from '../../platform/log/log';
+import { pushPage } from '../../page_kit/navigation';
+import { TitledPageState } from '../../page_kit/page_state';
+import { ScrollController } from '../../page_kit/scroll_controller';
+import { uniqueKeys } from '../../page_kit/unique_keys';
 import { stopPlayer } from './catalogue_playback';
 import type { CatalogueDescriptor } from './catalogue_descriptor';
 import type { TextController } from '../parts/text_controller';

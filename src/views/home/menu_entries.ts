@@ -1,6 +1,6 @@
-import type { MaterialIconName } from '../../platform/material_icons';
-import { afterThisFrame } from '../../platform/deferrals';
-import { pushPage, type PageName } from '../../platform/navigation';
+import type { MaterialIconName } from '../../platform/icons/material_icons';
+import { afterThisFrame } from '../../page_kit/deferrals';
+import { pushPage, type PageName } from '../../page_kit/navigation';
 import { colors } from '../../theme';
 import type { _RadioPageState } from './radio_page_state';
 

@@ -2,10 +2,10 @@ import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useSt
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { Image } from '../../platform/image';
-import MaterialIcons from '../../platform/material_icons';
+import MaterialIcons from '../../platform/icons/material_icons';
 import { SideDrawer } from '../../platform/drawer';
 import { keyboardOutWhile, moveFocusTo } from '../../platform/focus';
-import { afterThisFrame } from '../../platform/deferrals';
+import { afterThisFrame } from '../../page_kit/deferrals';
 import { useSystemBack } from '../../platform/system_back';
 import { colors } from '../../theme';
 import { drawerEntries } from './menu_entries';

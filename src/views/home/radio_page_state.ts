@@ -1,8 +1,8 @@
 import { appValues, settings, stationMediaItem } from '../../app_constants';
 import { AudioPlayer } from '../../platform/audio/audio_player';
 import { AudioSession, speechSession } from '../../platform/audio/audio_session';
-import { errorText, log } from '../../platform/log';
-import { whenHomeIdle } from '../../platform/deferrals';
+import { errorText, log } from '../../platform/log/log';
+import { whenHomeIdle } from '../../page_kit/deferrals';
 import { releaseSplash } from '../../platform/splash';
 import { setStatusBarColor } from '../../platform/status_bar';
 import { preloadLaterPages } from '../later_pages_loader';

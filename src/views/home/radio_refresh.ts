@@ -1,9 +1,9 @@
 import { appValues, stationName } from '../../config';
 import { clock } from '../../platform/clock';
-import { log } from '../../platform/log';
-import { PageState } from '../../platform/page_state';
+import { log } from '../../platform/log/log';
+import { PageState } from '../../page_kit/page_state';
 import { scheduleCron } from '../../platform/scheduler';
-import { formatTime, formatWeekday } from '../../platform/time_format';
+import { formatTime, formatWeekday } from '../../services/time_format';
 import { verseImageAddress } from '../../services/back_office_addresses';
 import { BibleServices } from '../../services/bible_services';
 import { DeviceStats, NotificationService } from '../../services/miscelaneous';

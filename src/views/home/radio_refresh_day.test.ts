@@ -3,7 +3,7 @@
 import { appValues, settings } from '../../config';
 import { recordFixtures } from '../../testing/test_records';
 import { clock } from '../../platform/clock';
-import { setRequestTimeLimit } from '../../platform/http';
+import { setRequestTimeLimit } from '../../platform/http/http';
 import { hostileAnswer } from '../../testing/hostile_answers';
 import { seededRandom } from '../../testing/seeded_random';
 import { json, startTestServer, type TestServer } from '../../testing/test_server';

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type View
 import { Text } from 'react-native-paper';
 import { AppBarBack, AppBarHome, PageAppBar } from '../parts/app_bar';
 import { RoundBackButton } from '../parts/controls';
-import { popPage } from '../../platform/navigation';
-import { TitledPageState } from '../../platform/page_state';
-import { uniqueKeys } from '../../platform/unique_keys';
+import { popPage } from '../../page_kit/navigation';
+import { TitledPageState } from '../../page_kit/page_state';
+import { uniqueKeys } from '../../page_kit/unique_keys';
 import { colors } from '../../theme';
 
 // The version the About and Release Notes pages show; Kelvora World is the app's own name.

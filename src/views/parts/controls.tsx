@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '../../platform/material_icons';
+import MaterialIcons from '../../platform/icons/material_icons';
 import { colors } from '../../theme';
 
 // The least a control may measure, in dp: the touch target Android asks for.

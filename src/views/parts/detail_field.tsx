@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import MaterialIcons from '../../platform/material_icons';
+import MaterialIcons from '../../platform/icons/material_icons';
 import { appTheme, colors } from '../../theme';
 import type { TextController } from './text_controller';
-import type { MaterialIconName } from '../../platform/material_icons';
+import type { MaterialIconName } from '../../platform/icons/material_icons';
 
 export interface DetailFieldProps {
   field: TextController;

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialIcons, { type MaterialIconName } from '../../platform/material_icons';
+import MaterialIcons, { type MaterialIconName } from '../../platform/icons/material_icons';
 import { appTheme, colors } from '../../theme';
 import { iconButtonBox, touchTarget } from './controls';
 

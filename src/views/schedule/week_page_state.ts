@@ -1,9 +1,9 @@
 import type { Programs } from '../../models/programs';
 import type { WeekDayPrograms } from '../../models/week_day_programs';
-import { log } from '../../platform/log';
-import { TitledPageState } from '../../platform/page_state';
-import { ScrollController } from '../../platform/scroll_controller';
-import { uniqueKeys } from '../../platform/unique_keys';
+import { log } from '../../platform/log/log';
+import { TitledPageState } from '../../page_kit/page_state';
+import { ScrollController } from '../../page_kit/scroll_controller';
+import { uniqueKeys } from '../../page_kit/unique_keys';
 import { ProgramService } from '../../services/program_services';
 import { TextController } from '../parts/text_controller';
 

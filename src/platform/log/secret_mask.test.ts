@@ -1,5 +1,5 @@
-import { characterEchoes, mixedEcho, revealsSecret } from '../testing/secret_echoes';
-import { seededRandom } from '../testing/seeded_random';
+import { characterEchoes, mixedEcho, revealsSecret } from '../../testing/secret_echoes';
+import { seededRandom } from '../../testing/seeded_random';
 import { maskSecret } from './secret_mask';
 
 const secret = 'S3cr&t pass=wörd/"x"\\€🙏\n';

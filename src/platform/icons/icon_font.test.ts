@@ -5,7 +5,7 @@ import materialGlyphs from './material_glyphs.json';
 import { materialIconFor, paperIconNames } from './paper_icon_names';
 
 // The font the app ships, as the phone reads it.
-const font = create(readFileSync(path.join(__dirname, '../../assets/fonts/AppIcons.ttf'))) as Font;
+const font = create(readFileSync(path.join(__dirname, '../../../assets/fonts/AppIcons.ttf'))) as Font;
 
 // What the font draws for a code point: glyph 0 (.notdef, an empty box) when it lacks it.
 function drawn(code: number): { glyph: number; outlined: boolean } {

@@ -1,26 +1,62 @@
-import { afterNextFrame, whenIdle } from './frame';
-
 // Every piece of work the app puts off, and what it keeps it off: a listener's press, or a page's
-// first frame. Each takes the work and gives what cancels it. (frame.ts holds the two ways of
-// waiting: for the frame being drawn to reach the screen, and for the page to be idle.)
+// first frame. Each takes the work and gives what cancels it, and each is made of the two ways of
+// waiting below: for the frame being drawn to reach the screen, and for the page to be idle.
+
+// Runs the task once the frame being drawn now is on the screen: after the next animation frame,
+// or within 100 ms when no frame comes (a hidden page draws none). Gives what cancels it.
+function afterNextFrame(task: () => void): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    clearTimeout(timer);
+    task();
+  };
+  const fallback = setTimeout(run, 100);
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+  };
+}
+
+// Runs the task when the page is next idle, and within `timeoutMs` even if it never is (where
+// the platform has no idle callback, on the next turn). Gives what cancels it.
+function whenIdle(task: () => void, timeoutMs?: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(task, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+// The deferrals below wait through this object, read at each call, so that a test of a whole page
+// can hold the frame and the idle time and let them come when it says.
+export const waits = { afterNextFrame, whenIdle };
+
 type Defer = (work: () => void) => () => void;
 const idleWithin =
   (timeoutMs?: number): Defer =>
   (work) =>
-    whenIdle(work, timeoutMs);
+    waits.whenIdle(work, timeoutMs);
 
 // Work the frame being drawn does not show, right after that frame is on the screen: a page's
 // opening work beyond its first drawing (the home page's stream, schedule and minute timer), the
 // cron library's code, the menu's entries, a picked recording given to the player, the live
 // stream stopped under a page the menu opened.
-export const afterThisFrame: Defer = afterNextFrame;
+export const afterThisFrame: Defer = (work) => waits.afterNextFrame(work);
 
 // A covered page letting go of its drawing: once the page pushed over it has had time to open
 // and draw its rows (a second, then when idle), so that neither the push nor the answer that
 // fills the new page waits for it.
 export const whenPushSettled: Defer = (work) => {
   let cancelIdle: (() => void) | undefined;
-  const timer = setTimeout(() => (cancelIdle = whenIdle(work, 1000)), 1000);
+  const timer = setTimeout(() => (cancelIdle = waits.whenIdle(work, 1000)), 1000);
   return () => {
     clearTimeout(timer);
     cancelIdle?.();

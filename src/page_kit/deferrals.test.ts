@@ -1,4 +1,6 @@
-import { afterNextFrame, whenIdle } from './frame';
+import { waits } from './deferrals';
+
+const { afterNextFrame, whenIdle } = waits;
 
 describe('after the next frame', () => {
   let frames: (() => void)[];

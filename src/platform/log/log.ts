@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from '../../config';
 import { maskSecret } from './secret_mask';
 
 // The app's only diagnostics: one plain console line per call, the exact text, except that

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../testing/test_server';
+import { startTestServer, type TestServer } from '../../testing/test_server';
 import { formBody, formEncode, postForm, setRequestTimeLimit } from './http';
 
 describe('formEncode', () => {

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Appbar, IconButton, List } from 'react-native-paper';
 import { materialGlyphs, type MaterialIconName } from './material_icons';
-import { Providers } from '../testing/test_providers';
+import { Providers } from '../../testing/test_providers';
 
 // Paper's components that draw an icon by name draw it from the app's font, so Paper never needs
 // the Material Community family (which the app does not ship).

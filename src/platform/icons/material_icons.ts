@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import glyphs from './material_glyphs.json';
-const font = require('../../assets/fonts/AppIcons.ttf');
+const font = require('../../../assets/fonts/AppIcons.ttf');
 
 // The Material icons the app draws, its own and Paper's (src/platform/paper_icon_names.ts): their
 // code points in the Material Icons font. The whole family's glyph map is 45 KB of start-up
