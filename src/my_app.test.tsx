@@ -19,7 +19,7 @@ function mockCountingPage(name: string) {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('./views/pages', () => {
-  const names = ['RadioPage', 'WeekViewPage', 'AboutPage', 'ReleasePage', 'DonationsPage', 'SharePage', 'AudioBiblesPage', 'TestamentPage', 'BibleBooksPage', 'ChaptersPage', 'PodcastsPage', 'EpisodesPage'];
+  const { pageNames: names } = jest.requireActual<typeof import('./page_kit/navigation')>('./page_kit/navigation');
   return { pages: Object.fromEntries(names.map((n) => [n, mockCountingPage(n)])) };
 });
 

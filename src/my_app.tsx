@@ -4,7 +4,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { stationName } from './app_constants';
 import { AppProviders } from './platform/app_providers';
-import { navigationRef, type PageList, type PageName, type PageParams } from './page_kit/navigation';
+import { navigationRef, pageNames, type PageList, type PageName, type PageParams } from './page_kit/navigation';
 import { CoveredPage } from './page_kit/page_cover';
 import { StatusBarBackground } from './platform/status_bar';
 import { pages } from './views/pages';
@@ -39,7 +39,7 @@ function screen(name: PageName, Page: React.ComponentType<PageParams>) {
 }
 
 // Made once: a redraw of the root hands the stack the same screens, and no page is drawn anew.
-const screens = (Object.keys(pages) as PageName[]).map((name) => screen(name, pages[name]));
+const screens = pageNames.map((name) => screen(name, pages[name]));
 
 // The root of the app: its one navigation stack, whose first page is a radio screen.
 export function MyApp(): React.JSX.Element {

@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, type ComponentType } from 'react';
-import type { PageParams } from './navigation';
+import type { PageName, PageParams } from './navigation';
 import { usePageState, type PageState } from './page_state';
 import { openedAtPress, opensAtPress, takenAtPress } from './page_opening';
 
@@ -13,7 +13,7 @@ interface PageOptions {
 // is covered), and runs the work its state leaves for after its first frame; `Draw` always draws
 // from a state that is there.
 export function definePage<S extends PageState>(
-  name: string,
+  name: PageName,
   create: (props: PageParams) => S,
   Draw: ComponentType<{ state: S }>,
   options: PageOptions = {},

@@ -4,21 +4,23 @@ import { openAtPress } from './page_opening';
 // Every page of the app, pushed by name onto the root stack with its title.
 // `opened` is the ticket of a state opened at the press (page_opening.ts).
 export type PageParams = { title?: string; opened?: number };
-export type PageList = {
-  RadioPage: PageParams;
-  WeekViewPage: PageParams;
-  AudioBiblesPage: PageParams;
-  TestamentPage: PageParams;
-  BibleBooksPage: PageParams;
-  ChaptersPage: PageParams;
-  PodcastsPage: PageParams;
-  EpisodesPage: PageParams;
-  DonationsPage: PageParams;
-  ReleasePage: PageParams;
-  AboutPage: PageParams;
-  SharePage: PageParams;
-};
-export type PageName = keyof PageList;
+// The pages, by name; the first is the home page.
+export const pageNames = [
+  'RadioPage',
+  'WeekViewPage',
+  'AboutPage',
+  'ReleasePage',
+  'DonationsPage',
+  'SharePage',
+  'AudioBiblesPage',
+  'TestamentPage',
+  'BibleBooksPage',
+  'ChaptersPage',
+  'PodcastsPage',
+  'EpisodesPage',
+] as const;
+export type PageName = (typeof pageNames)[number];
+export type PageList = { [Name in PageName]: PageParams };
 
 export const navigationRef = createNavigationContainerRef<PageList>();
 

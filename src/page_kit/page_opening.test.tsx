@@ -2,7 +2,7 @@ import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { definePage } from './define_page';
-import { popPage, pushPage, type PageParams } from './navigation';
+import { popPage, pushPage, type PageName, type PageParams } from './navigation';
 import { PageState } from './page_state';
 
 // What the pages below did, in order: "open <page>", "request <page>", "draw <page>: <text>".
@@ -24,7 +24,7 @@ class ListState extends PageState {
   }
 }
 
-function mockListPage(name: string, opensAtPress: boolean) {
+function mockListPage(name: PageName, opensAtPress: boolean) {
   function Draw({ state }: { state: ListState }): React.JSX.Element {
     const text = state.rows.length === 0 ? 'empty' : state.rows.join(', ');
     mockEvents.push(`draw ${name}: ${text}`);
@@ -43,7 +43,7 @@ function mockListPage(name: string, opensAtPress: boolean) {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../views/pages', () => {
-  const names = ['RadioPage', 'WeekViewPage', 'AboutPage', 'ReleasePage', 'DonationsPage', 'SharePage', 'AudioBiblesPage', 'TestamentPage', 'BibleBooksPage', 'ChaptersPage', 'PodcastsPage', 'EpisodesPage'];
+  const { pageNames: names } = jest.requireActual<typeof import('./navigation')>('./navigation');
   // The catalogue levels open at the press; the others when they are first drawn.
   const atPress = new Set(['AudioBiblesPage', 'TestamentPage', 'BibleBooksPage', 'ChaptersPage']);
   return { pages: Object.fromEntries(names.map((n) => [n, mockListPage(n, atPress.has(n))])) };
