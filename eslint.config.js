@@ -46,9 +46,38 @@ const drawerLibrary = {
 };
 const notInTheApp = [...unlinked, drawerLibrary];
 
+// The layers, and which may use which: records use nothing else of the app; the back-office
+// client uses the records, the settings and the platform; the platform's wrappers and the page kit
+// use neither the pages nor the back-office client; the pages use all of these.
+const layers = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          { target: './src/models', from: './src', except: ['./models', './testing'], message: 'Records (src/models/) use nothing else of the app.' },
+          {
+            target: './src/services',
+            from: './src',
+            except: ['./services', './models', './config', './platform', './testing'],
+            message: 'The back-office client (src/services/) uses only the records, src/config and the platform.',
+          },
+          {
+            target: ['./src/platform', './src/page_kit'],
+            from: ['./src/views', './src/services'],
+            message: 'The platform and the page kit use neither the pages (src/views/) nor the back-office client (src/services/).',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*'] },
+  layers,
   { files: ['jest.setup.js', 'jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly' } } },
   { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': ['error', { paths: [...wholePackages, ...notInTheApp] }] } },
   // The app draws Material icons from its own glyph map; tests may compare it with the family.
