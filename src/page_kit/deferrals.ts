@@ -52,11 +52,14 @@ const idleWithin =
 export const afterThisFrame: Defer = (work) => waits.afterNextFrame(work);
 
 // A covered page letting go of its drawing: once the page pushed over it has had time to open
-// and draw its rows (a second, then when idle), so that neither the push nor the answer that
-// fills the new page waits for it.
+// and draw its rows (a second, then when idle, within a second more), so that neither the push
+// nor the answer that fills the new page waits for it.
+const pushOpensMs = 1000;
+const pushIdleWithinMs = 1000;
+export const pushSettledWithinMs = pushOpensMs + pushIdleWithinMs;
 export const whenPushSettled: Defer = (work) => {
   let cancelIdle: (() => void) | undefined;
-  const timer = setTimeout(() => (cancelIdle = waits.whenIdle(work, 1000)), 1000);
+  const timer = setTimeout(() => (cancelIdle = waits.whenIdle(work, pushIdleWithinMs)), pushOpensMs);
   return () => {
     clearTimeout(timer);
     cancelIdle?.();

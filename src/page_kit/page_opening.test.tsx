@@ -2,6 +2,7 @@ import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { definePage } from './define_page';
+import { pushSettledWithinMs } from './deferrals';
 import { popPage, pushPage, type PageName, type PageParams } from './navigation';
 import { PageState } from './page_state';
 
@@ -106,8 +107,10 @@ test('a page that does not open at the press opens once it is on the screen', as
 });
 
 describe('a covered page lets go of its drawing once the push over it has settled', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const drawn = (name: string) => screen.queryAllByText(new RegExp(`^${name}: `), { includeHiddenElements: true }).length;
-  const settled = () => act(() => new Promise((done) => setTimeout(done, 1300)));
+  const settled = () => act(() => jest.advanceTimersByTime(pushSettledWithinMs));
 
   test('each time it is covered, also soon after it came back on top', async () => {
     await render(<MyApp />);

@@ -1,7 +1,9 @@
 // Shared by the tests of the catalogue pages: records as the back office sends them,
-// the providers a page is drawn in, and answers the test lets arrive when it wants.
+// the providers a page is drawn in, answers the test lets arrive when it wants, and what a
+// detail view shows.
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registers } from '../app_constants';
 import { AudioBibles } from '../models/audio_bibles';
 import { BibleBook } from '../models/bible_book';
@@ -113,6 +115,15 @@ async function nextFrame(): Promise<void> {
 export async function showPage(Page: React.ComponentType<PageParams>, title?: string, { strict = false } = {}): Promise<void> {
   const page = <Page title={title} />;
   await render(strict ? <React.StrictMode>{page}</React.StrictMode> : page, { wrapper: Providers });
+}
+
+// The text of the detail view's field of that label.
+export const fieldText = (label: string): string => screen.getByTestId(`${label} field`).props.value as string;
+
+// The character an icon of the Material family is drawn with.
+export function glyph(name: keyof typeof MaterialIcons.glyphMap): string {
+  const code = MaterialIcons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 
 const initialRegisters = { ...registers };

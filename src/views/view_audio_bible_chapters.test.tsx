@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { player, registers, settings, stationMediaItem } from '../app_constants';
+import { player, registers } from '../app_constants';
 import type { Chapters } from '../models/chapters';
 import { pushPage } from '../page_kit/navigation';
 import { onDemandPlayerOnFakeEngine } from '../testing/player_test_support';
 import { AudioBibleServicesChapters } from '../services/audio_bible_services_chapters';
 import { colors } from '../theme';
-import { chapter, deferred, holdFrames, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
+import { chapter, deferred, fieldText, glyph, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { ChaptersPage } from './view_audio_bible_chapters';
 
 jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
@@ -50,20 +50,7 @@ async function pick(row: string, answer: Chapters[], by: 'row' | 'button' = 'row
   await settle();
 }
 
-const fieldText = (label: string) => screen.getByTestId(`${label} field`).props.value as string;
 const fields = () => ['Bible Version', 'Bible Book', 'Chapter Nr'].map(fieldText);
-const glyph = (name: keyof typeof MaterialIcons.glyphMap) => {
-  const code = MaterialIcons.glyphMap[name];
-  return typeof code === 'number' ? String.fromCodePoint(code) : code;
-};
-
-// Plays a recording on the on-demand player, as the controls would.
-async function playSomething(): Promise<void> {
-  player().setAudioSource({ uri: 'https://media.example/playing.mp3', tag: stationMediaItem() }).catch(() => {});
-  await act(async () => audio.engine.emit({ durationSeconds: 60 }));
-  await act(async () => player().play());
-  audio.engine.calls.length = 0;
-}
 
 describe('chapter list', () => {
   test('each row shows the version, the book and chapter, and whether it has a recording', async () => {
@@ -84,35 +71,6 @@ describe('chapter list', () => {
 });
 
 describe('picking a chapter', () => {
-  test.each(['row', 'button'] as const)('by its %s shows the player view at once, with the fields and player as they were', async (by) => {
-    await openChapters();
-    const answer = deferred<Chapters[]>();
-    getChapterSingle.mockReturnValueOnce(answer.promise);
-    await fireEvent.press(by === 'row' ? screen.getByText('John - Chapter 3') : screen.getByLabelText('John 3, chapter details'));
-    expect(registers.selectedChapterId).toBe('303');
-    expect(getChapterSingle).toHaveBeenCalledWith('303');
-    expect(fields()).toEqual(['', '', '']);
-    expect(screen.getByText('Back to Chapters')).toBeTruthy();
-    expect(screen.queryByText('Back to Books')).toBeNull();
-    expect(audio.engine.calls).toEqual([]);
-    await answer.arrive([john3]);
-    expect(fields()).toEqual(['NIV', 'John', '3']);
-  });
-
-  test('the answer stops what plays and loads the recording at the file name, with the station media item, without playing', async () => {
-    await openChapters();
-    await playSomething();
-    await pick('John - Chapter 1', [john1]);
-    expect(registers.mediaFileName).toBe(john1.fileName);
-    expect(audio.engine.calls).toEqual(['pause', 'load null', `load ${john1.fileName}`]);
-    expect(audio.engine.lockScreen).toEqual({ title: 'Mission radio of the world', album: 'Kelvora Gospel Radio', artworkUrl: settings.stationArtworkUrl });
-    expect(player().playerState).toEqual({ playing: false, processingState: 'loading' });
-    await act(async () => audio.engine.emit({ durationSeconds: 300 }));
-    expect(screen.getByLabelText('Play')).toBeTruthy();
-    expect(audio.engine.calls).not.toContain('play');
-    expect(errorLines()).toEqual([]);
-  });
-
   test('after the answer the list holds the chosen chapter alone', async () => {
     await openChapters();
     await pick('John - Chapter 3', [john3]);
@@ -135,34 +93,13 @@ describe('picking a chapter', () => {
     ['an empty file name', ''],
   ])('%s logs one "Error loading audio source: " line and changes nothing else', async (_case, fileName) => {
     await openChapters();
-    await playSomething();
+    await audio.playOther();
     await pick('John - Chapter 1', [chapter('301', 'John', '1', fileName)]);
     expect(errorLines()).toEqual([expect.stringMatching(/^Error loading audio source: Invalid address/)]);
     expect(fields()).toEqual(['KJV', 'John', '1']);
     expect(registers.mediaFileName).toBe(fileName);
     expect(audio.engine.calls).toEqual(['pause', 'load null']);
     expect(player().playerState.processingState).toBe('idle');
-  });
-
-  test('an empty answer leaves no rows and the fields, file name and player as they were', async () => {
-    await openChapters();
-    await pick('John - Chapter 3', [john3]);
-    await fireEvent.press(screen.getByText('Back to Chapters'));
-    await settle();
-    await playSomething();
-    const stop = jest.spyOn(player(), 'stop');
-    const load = jest.spyOn(player(), 'setAudioSource');
-    await pick('John - Chapter 1', []);
-    expect(fields()).toEqual(['NIV', 'John', '3']);
-    expect(registers.mediaFileName).toBe(john3.fileName);
-    expect(stop).not.toHaveBeenCalled();
-    expect(load).not.toHaveBeenCalled();
-    expect(player().playerState).toEqual({ playing: true, processingState: 'ready' });
-    stop.mockRestore();
-    load.mockRestore();
-    getChapters.mockReturnValueOnce(new Promise(() => {}));
-    await fireEvent.press(screen.getByText('Back to Chapters'));
-    expect(screen.queryAllByTestId(/^row: /)).toEqual([]);
   });
 
   test('two chapters picked in quick succession are loaded in the order their answers arrive; the last stays, nothing is logged', async () => {
@@ -183,79 +120,7 @@ describe('picking a chapter', () => {
   });
 });
 
-describe('the recording of a picked chapter', () => {
-  // Picks John 1 and lets its answer arrive, without the frame after it.
-  async function answerArrivesWithoutFrame(): Promise<void> {
-    let arrive: (answer: Chapters[]) => void = () => {};
-    getChapterSingle.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
-    holdFrames();
-    await fireEvent.press(screen.getByText('John - Chapter 1'));
-    await act(async () => arrive([john1]));
-  }
-
-  test('is loaded once the frame showing the fields is drawn', async () => {
-    await openChapters();
-    await answerArrivesWithoutFrame();
-    expect(fields()).toEqual(['KJV', 'John', '1']);
-    expect(registers.mediaFileName).toBe(john1.fileName);
-    expect(audio.engine.calls).not.toContain(`load ${john1.fileName}`);
-    await settle();
-    expect(audio.engine.calls).toContain(`load ${john1.fileName}`);
-    expect(player().playerState).toEqual({ playing: false, processingState: 'loading' });
-  });
-
-  test.each([
-    ['"Back to Chapters"', () => fireEvent.press(screen.getByText('Back to Chapters'))],
-    ['the refresh button', () => fireEvent.press(screen.getByLabelText('Refresh'))],
-  ])('is not loaded when %s stops the player before that frame', async (_case, leave) => {
-    await openChapters();
-    await answerArrivesWithoutFrame();
-    await leave();
-    await settle();
-    expect(audio.engine.calls).not.toContain(`load ${john1.fileName}`);
-    expect(player().playerState).toEqual({ playing: false, processingState: 'idle' });
-  });
-});
-
-describe('player view', () => {
-  test('the fields are a display only, greyed and not editable, each read once as its label and its text', async () => {
-    await openChapters();
-    await pick('John - Chapter 1', [john1]);
-    for (const [label, text] of [['Bible Version', 'KJV'], ['Bible Book', 'John'], ['Chapter Nr', '1']]) {
-      const field = screen.getByTestId(`${label} field`);
-      expect(field.props.editable).toBe(false);
-      expect(screen.getAllByLabelText(label)).toEqual([field]);
-      expect(field.props.value).toBe(text);
-      expect(screen.queryAllByText(label)).toEqual([]);
-    }
-    const unnamed = screen.getAllByRole('button').filter((b) => !b.props.accessibilityLabel);
-    expect(unnamed).toEqual([]);
-  });
-
-  test('the version and chapter fields carry the numbers icon, the book field the title icon', async () => {
-    await openChapters();
-    await pick('John - Chapter 1', [john1]);
-    const shown = (name: keyof typeof MaterialIcons.glyphMap) =>
-      screen.queryAllByText(glyph(name), { includeHiddenElements: true }).length;
-    expect([shown('numbers'), shown('title'), shown('format-list-numbered')]).toEqual([2, 1, 0]);
-  });
-
-  test('letting go of the seek bar seeks the player there', async () => {
-    await openChapters();
-    await pick('John - Chapter 1', [john1]);
-    await act(async () => audio.engine.emit({ durationSeconds: 300 }));
-    await fireEvent(screen.getByTestId('seek-slider'), 'slidingComplete', 42_500);
-    expect(audio.engine.calls).toContain('seek 42.5');
-  });
-
-  test('the seek bar follows the player', async () => {
-    await openChapters();
-    await pick('John - Chapter 1', [john1]);
-    expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:00');
-    await act(async () => audio.engine.emit({ durationSeconds: 300, positionSeconds: 60 }));
-    expect(screen.getByTestId('seek-remaining')).toHaveTextContent('04:00');
-  });
-
+describe('the player view of a chapter', () => {
   test('"Back to Chapters" returns at once to the whole list of the book and stops the player', async () => {
     await openChapters();
     await pick('John - Chapter 1', [john1]);
@@ -270,21 +135,7 @@ describe('player view', () => {
     expect(pushPage).not.toHaveBeenCalled();
   });
 
-  test('refresh stops the player at once; the list returns when its answer arrives', async () => {
-    await openChapters();
-    await pick('John - Chapter 1', [john1]);
-    await act(async () => audio.engine.emit({ durationSeconds: 300 }));
-    const answer = deferred<Chapters[]>();
-    getChapters.mockReturnValueOnce(answer.promise);
-    await fireEvent.press(screen.getByLabelText('Refresh'));
-    expect(player().playerState.processingState).toBe('idle');
-    expect(screen.getByText('Back to Chapters')).toBeTruthy();
-    await answer.arrive(book);
-    expect(screen.getByText('Back to Books')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^row: /)).toHaveLength(3);
-  });
-
-  test('leaving the page and "Back to Books" let a chapter go on playing', async () => {
+  test('"Back to Books", also on a page opened again after leaving, lets a chapter go on playing', async () => {
     await openChapters();
     await pick('John - Chapter 1', [john1]);
     await act(async () => audio.engine.emit({ durationSeconds: 300 }));

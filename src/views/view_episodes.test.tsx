@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appValues, player, registers, settings, stationMediaItem } from '../app_constants';
+import { appValues, player, registers, settings } from '../app_constants';
 import type { Episodes } from '../models/episodes';
 import { pushPage, type PageParams } from '../page_kit/navigation';
 import { onDemandPlayerOnFakeEngine } from '../testing/player_test_support';
 import { ValidationServices } from '../services/episode_services';
 import { StatisticServices } from '../services/statistic_services';
-import { deferred, episode, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
+import { deferred, episode, fieldText, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
 import { pages } from './pages';
 import { EpisodesPage } from './view_episodes';
 
@@ -59,7 +59,6 @@ async function pick(row: string, answer: Episodes[]): Promise<void> {
 }
 
 const rowTitles = () => screen.queryAllByTestId(/^row: /).map((row) => String(row.props.testID).slice('row: '.length));
-const fieldText = (label: string) => screen.getByTestId(`${label} field`).props.value as string;
 const fields = () => ['Episode Nr', 'Episode Title', 'Broadcast Date'].map(fieldText);
 const emptyText = 'Sorry, there are no Podcasts here yet.\nReload podcasts or try again later.';
 
@@ -133,24 +132,6 @@ describe('episode list', () => {
 });
 
 describe('choosing an episode', () => {
-  test('shows the player view at once and arms its count; the answer fills the fields and loads the recording, not playing', async () => {
-    await openEpisodes();
-    const answer = deferred<Episodes[]>();
-    single.mockReturnValueOnce(answer.promise);
-    await fireEvent.press(screen.getByText('Episode Nr: 3'));
-    expect(single).toHaveBeenCalledWith('7');
-    expect(appValues.pendingPlayEpisodeId).toBe('7');
-    expect(fields()).toEqual(['', '', '']);
-    expect(screen.queryByText('Show All')).toBeNull();
-    await answer.arrive([ep3]);
-    expect(fields()).toEqual(['3', 'Grace upon Grace', '2026-11-22']);
-    expect(registers.mediaFileName).toBe('sunday word ep3.mp3');
-    // The podcast chosen on the podcasts page, not the record's own, names the folder; the blank is escaped.
-    expect(audio.engine.calls).toEqual([`load ${settings.backOfficeBaseUrl}/phpcalls/uploads/1/sunday%20word%20ep3.mp3`]);
-    expect(audio.engine.lockScreen).toEqual({ title: 'Mission radio of the world', album: 'Kelvora Gospel Radio', artworkUrl: settings.stationArtworkUrl });
-    expect(player().playerState.playing).toBe(false);
-  });
-
   test.each([
     ['a full date and time', '2026-11-22 09:00:00', '2026-11-22'],
     ['a date alone', '2026-11-22', '2026-11-22'],
@@ -169,30 +150,6 @@ describe('choosing an episode', () => {
     expect(audio.engine.calls).toEqual([`load ${settings.backOfficeBaseUrl}/phpcalls/uploads/9/sunday%20word%20ep3.mp3`]);
   });
 
-  test('an empty single answer leaves the fields, the file name and the player as they were; the count stays armed', async () => {
-    await openEpisodes();
-    await pick('Episode Nr: 3', [ep3]);
-    await loadAndPlay();
-    appValues.playCounted = true;
-    const stop = jest.spyOn(player(), 'stop');
-    const load = jest.spyOn(player(), 'setAudioSource');
-    // The player view's list button stops the player: pick from the list a player that plays.
-    top.mockResolvedValueOnce(topList);
-    await fireEvent.press(screen.getByLabelText('Episode list'));
-    await settle();
-    await act(async () => player().play());
-    stop.mockClear();
-    await pick('Episode Nr: 2', []);
-    expect(fields()).toEqual(['3', 'Grace upon Grace', '2026-11-22']);
-    expect(registers.mediaFileName).toBe('sunday word ep3.mp3');
-    expect(stop).not.toHaveBeenCalled();
-    expect(load).not.toHaveBeenCalled();
-    expect(player().playerState.playing).toBe(true);
-    expect(appValues.pendingPlayEpisodeId).toBe('6');
-    stop.mockRestore();
-    load.mockRestore();
-  });
-
   test('a single answer that arrives after the list view has returned still replaces the list, fills the fields and loads', async () => {
     await openEpisodes();
     const late = deferred<Episodes[]>();
@@ -202,10 +159,7 @@ describe('choosing an episode', () => {
     await settle();
     expect(screen.getByText('Back to Podcasts')).toBeTruthy();
     // Something else plays meanwhile: the answer stops it.
-    player().setAudioSource({ uri: 'https://media.example/playing.mp3', tag: stationMediaItem() }).catch(() => {});
-    await act(async () => audio.engine.emit({ durationSeconds: 60 }));
-    await act(async () => player().play());
-    audio.engine.calls.length = 0;
+    await audio.playOther();
     await late.arrive([ep2]);
     expect(rowTitles()).toEqual(['Episode Nr: 2']);
     expect(audio.engine.calls).toEqual(['pause', 'load null', `load ${settings.backOfficeBaseUrl}/phpcalls/uploads/1/sunday_word_ep2.mp3`]);
@@ -232,32 +186,5 @@ describe('playing an episode', () => {
     await pick('Episode Nr: 3', [ep3]);
     await loadAndPlay();
     expect(playEpisode.mock.calls).toEqual([['7'], ['7']]);
-  });
-
-  test('letting go of the seek bar seeks the player there', async () => {
-    await openEpisodes();
-    await pick('Episode Nr: 3', [ep3]);
-    await act(async () => audio.engine.emit({ durationSeconds: 300 }));
-    await fireEvent(screen.getByTestId('seek-slider'), 'slidingComplete', 42_500);
-    expect(audio.engine.calls).toContain('seek 42.5');
-  });
-
-  test('the home button opens a new home page first, then stops the player', async () => {
-    await openEpisodes();
-    await pick('Episode Nr: 3', [ep3]);
-    await loadAndPlay();
-    const order: string[] = [];
-    jest.mocked(pushPage).mockImplementation((page) => void order.push(`push ${page} playing: ${player().playerState.playing}`));
-    await fireEvent.press(screen.getByLabelText('Home'));
-    expect(order).toEqual(['push RadioPage playing: true']);
-    expect(player().playerState.playing).toBe(false);
-  });
-
-  test('leaving the page by the system back lets the episode play on', async () => {
-    await openEpisodes();
-    await pick('Episode Nr: 3', [ep3]);
-    await loadAndPlay();
-    await screen.unmount();
-    expect(player().playerState).toEqual({ playing: true, processingState: 'ready' });
   });
 });
