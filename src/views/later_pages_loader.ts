@@ -1,7 +1,7 @@
 import { errorText, log } from '../platform/log/log';
 import type { PageName } from '../page_kit/navigation';
 
-// The code of every page but the home page (later_pages.ts), loaded once: the first time a page
+// The code of every page but the home page (later_pages_chunk.ts), loaded once: the first time a page
 // of it is pushed, or sooner, once the home page is idle (preloadLaterPages), so that the first
 // page pushed opens without waiting for it.
 export type LaterPages = typeof import('./later_pages_chunk');

@@ -6,7 +6,7 @@ import { RadioPage } from './RadioPage';
 
 type Page = ComponentType<PageParams>;
 
-// The pages other than the home page come in one chunk (later_pages_code.ts), so the code that
+// The pages other than the home page come in one chunk (later_pages_chunk.ts), so the code that
 // start-up loads and runs before the first frame is the home page's alone. A push waits for that
 // code (laterPageCode, which start-up hands the navigation), so a pushed page is drawn at once;
 // one drawn before it arrives (a test's, say) is blank until it does.

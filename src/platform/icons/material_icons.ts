@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import glyphs from './material_glyphs.json';
 const font = require('../../../assets/fonts/AppIcons.ttf');
 
-// The Material icons the app draws, its own and Paper's (src/platform/paper_icon_names.ts): their
+// The Material icons the app draws, its own and Paper's (paper_icon_names.ts, beside it): their
 // code points in the Material Icons font. The whole family's glyph map is 45 KB of start-up
 // JavaScript and its font 357 KB; the app ships this map and the font cut to it
 // (scripts/cut_icon_font.mjs, `npm run icons`). A name missing here is a type error.

@@ -25,7 +25,7 @@ export function presenterLine(slot: WeekDayPrograms): string {
 // closed they are dropped.
 export class WeekViewPageState extends TitledPageState {
   _showDay = false;
-  // The weekday tapped (0 Monday ... 6 Sunday), and its slots.
+  // The name of the weekday tapped ('Monday' … 'Sunday'; '0' until one is), and its slots.
   _selectedWeekday = '0';
   _weekdayPrograms: WeekDayPrograms[] | undefined;
   _showDetail = false;
