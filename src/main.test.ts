@@ -1,7 +1,7 @@
 import { initializeApp } from 'firebase/app';
 import { DefaultFirebaseOptions } from './app_constants';
 import { BackgroundAudio } from './platform/audio/background_audio';
-import { setAudioPlatform } from './platform/audio/audio_engine';
+import { setAudioPlatform } from './platform/audio/platform_player_engine';
 import { FakeAudioPlatform } from './testing/fake_audio_platform';
 import { ensureInitialized, runApp } from './platform/app_root';
 import { releaseSplash } from './platform/splash';

@@ -2,7 +2,6 @@ import { backgroundAudioConfig, DefaultFirebaseOptions } from './app_constants';
 import { ensureInitialized, runApp } from './platform/app_root';
 import { initializeMessaging } from './platform/messaging';
 import { BackgroundAudio } from './platform/audio/background_audio';
-import { handleAudioElementPlayPromises } from './platform/audio/play_promises';
 import { MyApp } from './my_app';
 import { holdSplash, releaseSplash } from './platform/splash';
 import { setPageCode } from './page_kit/navigation';
@@ -11,12 +10,10 @@ import { laterPageCode } from './views/later_pages_loader';
 export { MyApp };
 
 
-// Start-up: each step finishes before the next; an error ends it and no page is shown. In the
-// browser the audio elements' play() promises are handled first. The splash
+// Start-up: each step finishes before the next; an error ends it and no page is shown. The splash
 // screen stays until the home page's first frame; a start-up that ends in an error takes it away
 // (in the browser the page then says which phones the app runs on).
 export async function main(): Promise<void> {
-  handleAudioElementPlayPromises();
   holdSplash();
   try {
     ensureInitialized();

@@ -1,5 +1,5 @@
 // A stand-in for the audio engine in unit tests, where no real engine can run.
-import type { AudioEngine, AudioPlatform, EngineStatus, LockScreenInfo } from '../platform/audio/audio_engine';
+import type { AudioEngine, AudioPlatform, EngineStatus, LockScreenInfo } from '../platform/audio/platform_player_engine';
 
 export class FakeEngine implements AudioEngine {
   uri: string | null = null;

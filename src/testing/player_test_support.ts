@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { backgroundAudioConfig, player, stationMediaItem } from '../app_constants';
-import { setAudioPlatform } from '../platform/audio/audio_engine';
+import { setAudioPlatform } from '../platform/audio/platform_player_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { FakeAudioPlatform, type FakeEngine } from './fake_audio_platform';
 

@@ -8,7 +8,7 @@ import { BibleVerse } from '../models/bible_verse';
 import { Notifications } from '../models/notifications';
 import { recordFixtures } from '../testing/test_records';
 import { WeekDayPrograms } from '../models/week_day_programs';
-import { setAudioPlatform } from '../platform/audio/audio_engine';
+import { setAudioPlatform } from '../platform/audio/platform_player_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { FakeAudioPlatform } from '../testing/fake_audio_platform';
 import { watchPlatformDrawer } from '../testing/platform_drawer';

@@ -1,7 +1,7 @@
 import { AudioPlayer, parseUri, warmUpMs, type PlayerState } from './audio_player';
 import { BackgroundAudio } from './background_audio';
 import { FakeAudioPlatform } from '../../testing/fake_audio_platform';
-import { setAudioPlatform } from './audio_engine';
+import { setAudioPlatform } from './platform_player_engine';
 import { backgroundAudioConfig } from '../../app_constants';
 
 const tag = { id: '1', title: 'Mission radio of the world', album: 'Kelvora Gospel Radio', artUri: 'http://h/a.png' };

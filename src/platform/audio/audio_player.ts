@@ -1,4 +1,4 @@
-import { audioPlatform, type AudioEngine, type EngineStatus } from './audio_engine';
+import { audioPlatform, type AudioEngine, type EngineStatus } from './platform_player_engine';
 import { BackgroundAudio } from './background_audio';
 import { EventStream, ValueStream, type PlayerStream, type Subscription } from './player_streams';
 

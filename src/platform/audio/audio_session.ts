@@ -1,4 +1,4 @@
-import { audioPlatform } from './audio_engine';
+import { audioPlatform } from './platform_player_engine';
 
 // How the app's audio behaves beside other apps' audio.
 interface AudioSessionConfiguration {

@@ -4,7 +4,29 @@ import type { LockScreenMetadata, PlatformPlayer, PlayerStatus } from './platfor
 // In the browser the player is an audio element of its own for each source, and the lock screen
 // is the Media Session API: what expo-audio's web player does for the engine, without its
 // recorder, playlists and sampling, which the page would otherwise load at start.
-export type { AudioMode };
+export type { AudioMode, PlayerStatus };
+
+// What the player uses of the browser's audio element.
+export interface MediaElement {
+  readonly readyState: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
+  currentTime: number;
+  readonly duration: number;
+  readonly playbackRate: number;
+  readonly error: { readonly code: number } | null;
+  preload: string;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+}
+
+// The element's readiness (its readyState): it knows the recording (its metadata), or has data
+// for more than the current moment.
+const HAVE_METADATA = 1;
+const HAVE_FUTURE_DATA = 3;
 
 const lockScreenStepSeconds = 10;
 const sessionActions: MediaSessionAction[] = ['play', 'pause', 'seekto', 'seekforward', 'seekbackward', 'previoustrack', 'nexttrack'];
@@ -28,20 +50,19 @@ interface LockScreen {
 let lockScreenPlayer: WebPlayer | null = null;
 
 class WebPlayer implements PlatformPlayer {
-  media: HTMLAudioElement;
+  private media: MediaElement;
+  private src: string | null = null;
   private isPlaying = false;
+  // The element was told not to fetch its source until a play or connect() asks for it.
+  private standingBy = false;
   private readonly listeners = new Set<(status: PlayerStatus) => void>();
   private lockScreen: LockScreen | null = null;
 
   constructor(
-    private src: string | null,
     private readonly intervalSeconds: number,
+    private readonly newElement: (src: string | null) => MediaElement,
   ) {
     this.media = this.createElement();
-  }
-
-  get currentStatus(): PlayerStatus {
-    return this.statusOf(this.media);
   }
 
   addListener(_event: 'playbackStatusUpdate', listener: (status: PlayerStatus) => void): { remove: () => void } {
@@ -55,13 +76,34 @@ class WebPlayer implements PlatformPlayer {
     this.remove();
     this.src = uri;
     this.isPlaying = false;
+    this.standingBy = false;
     this.media = this.createElement();
     if (lockScreen) this.setActiveForLockScreen(true, lockScreen.metadata, lockScreen.options);
     if (wasPlaying) this.play();
   }
 
+  // A new element on the same source, told before its first fetch not to preload: it opens no
+  // connection until a play asks, and then connects within that play. A press then plays as
+  // soon as an element made at that moment would, without waiting for the press's own redraw.
+  standBy(uri: string): void {
+    this.replace(uri);
+    this.media.preload = 'none';
+    this.standingBy = true;
+  }
+
+  // A standing-by element starts fetching as soon as it may preload again.
+  connect(): void {
+    if (!this.standingBy) return;
+    this.standingBy = false;
+    this.media.preload = 'auto';
+  }
+
+  // The element's play() promise rejects when the recording cannot be loaded or a new source cuts
+  // the start short; the failure itself comes as the element's error event (or is the new
+  // source's start), so the rejection is only caught.
   play(): void {
-    void this.media.play();
+    this.connect();
+    this.media.play().catch(() => undefined);
     this.isPlaying = true;
   }
 
@@ -142,11 +184,14 @@ class WebPlayer implements PlatformPlayer {
     }
   }
 
-  private statusOf(media: HTMLMediaElement): PlayerStatus {
+  // Loaded once the element knows its recording: a paused element may fetch no more until a play
+  // asks for it, so waiting for data before offering Play would wait for ever. Only a play waits
+  // for data: while the element has too little, or from its waiting event to its playing one.
+  private statusOf(media: MediaElement, waiting: boolean): PlayerStatus {
     return {
-      isLoaded: true,
-      playing: media.currentTime > 0 && !media.paused && !media.ended && media.readyState > 2,
-      isBuffering: false,
+      isLoaded: media.readyState >= HAVE_METADATA,
+      playing: media.currentTime > 0 && !media.paused && !media.ended && media.readyState >= HAVE_FUTURE_DATA,
+      isBuffering: !media.paused && (media.readyState < HAVE_FUTURE_DATA || waiting),
       didJustFinish: media.ended,
       currentTime: media.currentTime,
       duration: finite(media.duration),
@@ -162,57 +207,77 @@ class WebPlayer implements PlatformPlayer {
     this.clearLockScreenControls();
     const media = this.media;
     media.pause();
-    media.ontimeupdate = media.onplay = media.onpause = media.onseeked = media.onended = media.onloadeddata = media.onerror = null;
     media.removeAttribute('src');
     media.load();
   }
 
-  private createElement(): HTMLAudioElement {
-    const media = new Audio(this.src ?? undefined);
+  // Each source gets a new element; the events of one that was replaced are not heard.
+  private createElement(): MediaElement {
+    const media = this.newElement(this.src);
+    const on = (type: string, listener: () => void) =>
+      media.addEventListener(type, () => {
+        if (media === this.media) listener();
+      });
     let lastEmitted = 0;
+    // The element ran out of data while playing, and has not played since.
+    let waiting = false;
+    const emitStatus = (update: Partial<PlayerStatus> = {}) => this.emit({ ...this.statusOf(media, waiting), ...update });
     // Position updates at most once an interval of playing time.
-    media.ontimeupdate = () => {
+    on('timeupdate', () => {
       const now = media.currentTime;
       if (now < lastEmitted) lastEmitted = now;
       if (now - lastEmitted < this.intervalSeconds) return;
       lastEmitted = now;
-      this.emit(this.statusOf(media));
+      emitStatus();
       this.showPosition();
-    };
+    });
     const onPlayOrPause = (playing: boolean) => () => {
       this.isPlaying = playing;
       lastEmitted = media.currentTime;
-      this.emit({ ...this.statusOf(media), playing });
+      emitStatus({ playing });
       this.showPlaying();
       this.showPosition();
     };
-    media.onplay = onPlayOrPause(true);
-    media.onpause = onPlayOrPause(false);
-    media.onseeked = () => {
+    on('play', onPlayOrPause(true));
+    on('pause', onPlayOrPause(false));
+    const onPosition = () => {
       lastEmitted = media.currentTime;
-      this.emit(this.statusOf(media));
+      emitStatus();
       this.showPosition();
     };
-    media.onended = () => {
+    on('seeked', onPosition);
+    on('loadeddata', onPosition);
+    on('ended', () => {
       lastEmitted = 0;
       this.showPlaying();
-    };
-    media.onloadeddata = () => {
-      lastEmitted = media.currentTime;
-      this.emit(this.statusOf(media));
-      this.showPosition();
-    };
-    media.onerror = () => {
+    });
+    // What the element knows of its data.
+    on('loadedmetadata', () => emitStatus());
+    on('canplay', () => emitStatus());
+    on('stalled', () => emitStatus());
+    on('waiting', () => {
+      waiting = true;
+      emitStatus();
+    });
+    on('playing', () => {
+      waiting = false;
+      emitStatus();
+    });
+    on('error', () => {
       this.isPlaying = false;
       const error = media.error ? `Playback error (code ${media.error.code})` : 'Unknown playback error';
-      this.emit({ ...this.statusOf(media), isLoaded: false, playing: false, error });
-    };
+      emitStatus({ isLoaded: false, playing: false, isBuffering: false, error });
+    });
     return media;
   }
 }
 
-export function createPlatformPlayer(updateIntervalMs: number): PlatformPlayer {
-  return new WebPlayer(null, Math.max(updateIntervalMs, 1) / 1000);
+// The element comes from `newElement` (in unit tests a small fake); the page's own by default.
+export function createPlatformPlayer(
+  updateIntervalMs: number,
+  newElement: (src: string | null) => MediaElement = (src) => new Audio(src ?? undefined),
+): PlatformPlayer {
+  return new WebPlayer(Math.max(updateIntervalMs, 1) / 1000, newElement);
 }
 
 // The browser has no audio session to set.

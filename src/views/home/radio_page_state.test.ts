@@ -1,6 +1,6 @@
 import { appValues, backgroundAudioConfig, settings } from '../../app_constants';
 import { BackgroundAudio } from '../../platform/audio/background_audio';
-import { setAudioPlatform } from '../../platform/audio/audio_engine';
+import { setAudioPlatform } from '../../platform/audio/platform_player_engine';
 import { FakeAudioPlatform } from '../../testing/fake_audio_platform';
 import { AudioPlayer } from '../../platform/audio/audio_player';
 import { _RadioPageState, liveIdleReleaseMs } from './radio_page_state';
