@@ -140,8 +140,8 @@ const walks = [
 // Every page the app can push, by name (the navigation's page list).
 async function pageNames() {
   const source = await readFile(new URL('../src/page_kit/navigation.ts', import.meta.url), 'utf8');
-  const list = /export type PageList = \{([^}]*)\}/.exec(source)[1];
-  return [...list.matchAll(/(\w+): PageParams;/g)].map((m) => m[1]);
+  const list = /export const pageNames = \[([^\]]*)\]/.exec(source)[1];
+  return [...list.matchAll(/'(\w+)'/g)].map((m) => m[1]);
 }
 
 test('the table has one row per page, and the walks reach every page', async () => {
