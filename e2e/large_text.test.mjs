@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { controlProblems } from './a11y.mjs';
 import { appWalks, viewDrawn } from './app_views.mjs';
-import { phone, startApp } from './harness.mjs';
+import { phone, startApp, until } from './harness.mjs';
 import { setBrowserFontSize, textLayout } from './text_layout.mjs';
 
 let app;
@@ -62,3 +62,20 @@ for (const px of fontSizes) {
     }
   });
 }
+
+test('a text size changed while the app is open takes effect at once, on the page on top and the ones below', async () => {
+  const { page, context } = await app.openPhone({ device: narrowPhone });
+  const sizeOf = (text) => page.getByText(text, { exact: true }).last().evaluate((el) => getComputedStyle(el).fontSize);
+  await page.getByLabel('Open menu').click();
+  await page.getByTestId('drawer-panel').getByRole('button', { name: 'Podcasts', exact: true }).click();
+  await page.getByRole('button', { name: 'Gospel Classics, episodes' }).waitFor();
+  assert.equal(await sizeOf('Gospel Classics'), '16px');
+  await setBrowserFontSize(page, 32);
+  await until(async () => (await sizeOf('Gospel Classics')) === '32px');
+  const row = await page.getByTestId('row: Gospel Classics').evaluate((el) => el.getBoundingClientRect().height);
+  assert.ok(row >= 2 * (19 + 2 * 17), `a row ${row} high holds its three lines at 2x`);
+  await page.goBack();
+  await page.getByLabel('Open menu').waitFor();
+  assert.equal(await sizeOf('Podcasts'), '32px');
+  await context.close();
+});
