@@ -140,8 +140,8 @@ export function textLayout() {
     for (const t of texts) {
       const view = scrollView(t.el);
       if (view === null) continue;
-      const left = view.scrollHeight - view.clientHeight - view.scrollTop;
-      const under = t.rects.some((r) => r.bottom - left > b.top && r.top - left < b.bottom && r.right > b.left && r.left < b.right);
+      const rest = view.scrollHeight - view.clientHeight - view.scrollTop;
+      const under = t.rects.some((r) => r.bottom - rest > b.top && r.top - rest < b.bottom && r.right > b.left && r.left < b.right);
       if (under) problems.push(`under the floating back button at the end: ${name(t.from)}`);
     }
   }
