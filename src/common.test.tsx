@@ -135,6 +135,8 @@ describe('seek bar', () => {
   // with the phone's font scale) sits at the bar's foot. A bar waiting for its sliders is as tall.
   test.each([1, 1.5, 2])('at font scale %d the remaining time stays clear of the thumb', async (scale) => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    // Held, so that the bar waiting for its sliders stays as it is until it is measured.
+    jest.useFakeTimers();
     try {
       await render(<SeekBar duration={60_000} position={10_000} bufferedPosition={20_000} />, { wrapper: Providers });
       const remaining = screen.getByTestId('seek-remaining');
@@ -146,6 +148,7 @@ describe('seek bar', () => {
       await render(<PositionSeekBar stream={new Subject<PositionData>()} onSeek={() => {}} />, { wrapper: Providers });
       expect(StyleSheet.flatten(screen.getByTestId('seek-bar-due').props.style)).toEqual(bar);
     } finally {
+      jest.useRealTimers();
       jest.restoreAllMocks();
     }
   });
