@@ -32,11 +32,25 @@ const paperIcon = path.join(__dirname, 'src/platform/icons/paper_icon.tsx');
 const sliderReactNative = path.join(__dirname, 'src/platform/slider_react_native.web.js');
 const sliderPackage = `${path.sep}@react-native-community${path.sep}slider${path.sep}`;
 const webIndex = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// In the browser, React Native's Text and TextInput (which Babel turns into these modules of
+// react-native-web, in the app and in the libraries alike) are the app's wrappers of them, which
+// draw the text at the listener's text size as Android does (src/platform/font_scale/). The
+// wrappers themselves, and react-native-web's own modules, take react-native-web's.
+const fontScaleFolder = path.join(__dirname, 'src/platform/font_scale') + path.sep;
+const scaledText = new Map([
+  ['react-native-web/dist/exports/Text', path.join(fontScaleFolder, 'scaled_text.web.tsx')],
+  ['react-native-web/dist/exports/TextInput', path.join(fontScaleFolder, 'scaled_text_input.web.tsx')],
+]);
+const webPackage = `${path.sep}node_modules${path.sep}react-native-web${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (materialCommunityFamilies.has(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
   if (platform === 'web' && webIndex.has(moduleName) && context.originModulePath.includes(sliderPackage)) {
     return { type: 'sourceFile', filePath: sliderReactNative };
+  }
+  const wrapper = platform === 'web' ? scaledText.get(moduleName) : undefined;
+  if (wrapper !== undefined && !context.originModulePath.startsWith(fontScaleFolder) && !context.originModulePath.includes(webPackage)) {
+    return { type: 'sourceFile', filePath: wrapper };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

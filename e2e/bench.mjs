@@ -15,7 +15,7 @@ import { buildBlankApp } from '../scripts/blank_app.mjs';
 import { bundleFigures } from './bench/bundle_figures.mjs';
 import { androidFigureLines } from './bench/android_figures.mjs';
 import { slowLinkFigures } from './bench/slow_link.mjs';
-import { tapFigures } from './bench/taps.mjs';
+import { largeTextTapFigures, tapFigures } from './bench/taps.mjs';
 import { scaleFigures } from './bench/scale.mjs';
 import { freshPhone, hookAudioElements, kb, median, ms, sleep } from './bench/common.mjs';
 
@@ -286,6 +286,8 @@ line();
 
 if (runs('taps')) {
   await tapFigures({ browser, device: phone, url: appWeb.url, floors: tapFloors.map((f) => ({ name: f.name, url: f.web.url })), rounds, line });
+  line();
+  await largeTextTapFigures({ browser, device: phone, url: appWeb.url, floors: tapFloors.map((f) => ({ name: f.name, url: f.web.url })), rounds, line });
 }
 if (runs('taps') && runs('scale')) line();
 

@@ -65,13 +65,19 @@ test('the week, a day and its programmes, a programme and its sponsor, and back 
   const louange = shown(page.getByTestId('row: Louange et Prière'));
   assert.match(await louange.innerText(), /12:00[\s\S]*Louange et Prière[\s\S]*Zoë Thérèse Müller\s*\n\s*\(Français\)/);
 
-  // A sponsored programme: ten fields, disabled and named, the sponsor message three lines high.
+  // A sponsored programme: ten fields, disabled and named, the sponsor message three lines high
+  // (at least: a longer message makes it taller).
   await shown(page.getByRole('button', { name: '06:00 Morning Glory Pastor Daniel Mokoena (English)' })).click();
   await until(async () => (await field(page, 'Program Name').inputValue()) === 'Morning Glory');
   assert.equal(await fields(page).count(), 10);
   assert.equal(await field(page, 'Sponsored by').inputValue(), 'Grace Bakery');
   assert.equal(await field(page, 'Day').inputValue(), 'Tuesday');
-  assert.equal(await field(page, 'Sponsor Message').getAttribute('rows'), '3');
+  const [height, lines] = await field(page, 'Sponsor Message').evaluate((el) => {
+    const style = getComputedStyle(el);
+    const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
+    return [el.clientHeight, (el.clientHeight - padding) / Number.parseFloat(style.lineHeight)];
+  });
+  assert.ok(lines >= 2.99 && lines < 4, `the sponsor message ${height} high: ${lines} lines`);
   for (const f of await fields(page).all()) assert.deepEqual([await f.isDisabled(), await f.isEditable()], [true, false]);
   await field(page, 'Sponsor Email').click({ force: true });
   // The tap lands on the page's scroll area (which a keyboard can focus to scroll), not on the field.

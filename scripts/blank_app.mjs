@@ -233,7 +233,9 @@ function filesOf(variant, options) {
 
 // The project's build config, taken as it is: the Babel and Metro configs and the files they load.
 // The Metro config hands Paper's icons to the app's own icon module, which comes along with its
-// glyph map and its cut font, so the blank app's icon button draws from them as the app's do.
+// glyph map and its cut font, so the blank app's icon button draws from them as the app's do; in
+// the browser it hands React Native's Text and TextInput to the app's wrappers of them, which
+// come along too (with no font scale given them, they draw every text as designed).
 export const buildConfigFiles = [
   'babel.config.js',
   'metro.config.js',
@@ -242,6 +244,7 @@ export const buildConfigFiles = [
   'src/platform/icons/paper_icon_names.ts',
   'src/platform/icons/material_icons.ts',
   'src/platform/icons/material_glyphs.json',
+  'src/platform/font_scale',
   'assets/fonts',
 ];
 

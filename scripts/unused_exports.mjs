@@ -29,6 +29,16 @@ export const allowlist = [
     reason: "scripts/blank_app.mjs copies it (buildConfigFiles) into the blank app, whose light floor imports it from a source written as text.",
   },
   {
+    file: 'src/platform/font_scale/scaled_text.web.tsx',
+    names: ['default'],
+    reason: "metro.config.js hands it to every module of the web build that asks for react-native-web's Text.",
+  },
+  {
+    file: 'src/platform/font_scale/scaled_text_input.web.tsx',
+    names: ['default'],
+    reason: "metro.config.js hands it to every module of the web build that asks for react-native-web's TextInput.",
+  },
+  {
     file: 'src/platform/slider_react_native.web.js',
     names: ['Animated', 'Image', 'Platform', 'StyleSheet', 'Text', 'View'],
     reason: "metro.config.js hands it to the slider library in the browser as its 'react-native'.",

@@ -1,8 +1,10 @@
+import { PixelRatio, StyleSheet } from 'react-native';
 import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Subject } from 'rxjs/internal/Subject';
 import { ControlButtons, controlFor, PositionData, PositionSeekBar, positionDataStream, remainingText, SeekBar } from './common';
 import { spokenDuration } from './spoken_duration';
+import { Providers } from './testing/test_providers';
 import type { AudioPlayer, PlayerState, ProcessingState } from './platform/audio/audio_player';
 
 describe('remaining time', () => {
@@ -126,6 +128,29 @@ describe('seek bar', () => {
     expect(slider.props.maximumValue).toBe(0);
     expect(slider.props.value ?? 0).toBe(0);
     expect(screen.getByText('00:05')).toBeTruthy();
+  });
+
+  // The sliders (48 high) stand in the middle of the bar's top 56, the played track and its thumb
+  // (20 across) in their middle; the remaining time's line (about 1.2 times its font size, grown
+  // with the phone's font scale) sits at the bar's foot. A bar waiting for its sliders is as tall.
+  test.each([1, 1.5, 2])('at font scale %d the remaining time stays clear of the thumb', async (scale) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    // Held, so that the bar waiting for its sliders stays as it is until it is measured.
+    jest.useFakeTimers();
+    try {
+      await render(<SeekBar duration={60_000} position={10_000} bufferedPosition={20_000} />, { wrapper: Providers });
+      const remaining = screen.getByTestId('seek-remaining');
+      const bar = StyleSheet.flatten(remaining.parent!.props.style);
+      const [height, below] = [bar.height as number, (bar.paddingBottom as number | undefined) ?? 0];
+      const thumbFoot = (height - below) / 2 + 10;
+      const timeTop = height - 1.2 * StyleSheet.flatten(remaining.props.style).fontSize! * scale;
+      expect(timeTop).toBeGreaterThanOrEqual(thumbFoot);
+      await render(<PositionSeekBar stream={new Subject<PositionData>()} onSeek={() => {}} />, { wrapper: Providers });
+      expect(StyleSheet.flatten(screen.getByTestId('seek-bar-due').props.style)).toEqual(bar);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -180,3 +180,51 @@ export async function tapFigures({ browser, device, url, floors = [], rounds, li
     for (const [name, rs] of perLevel) line(tableRow(name, rs, ratiosTo));
   }
 }
+
+// The browser's font size of a listener who set their text twice as large (32 px, 2x; the app
+// reads it from the root element and draws every text at it).
+const largeTextPx = 32;
+
+// The same browser, every page of it opened at the browser's font size `px`.
+function atFontSize(browser, px) {
+  return {
+    async newContext(options) {
+      const context = await browser.newContext(options);
+      const newPage = context.newPage.bind(context);
+      context.newPage = async () => {
+        const page = await newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round((px * 13) / 16) } });
+        return page;
+      };
+      return context;
+    },
+  };
+}
+
+// Prints, per CPU speed, each level's own work (press to rows less the request) with the text at
+// 1x and at 2x, from walks taken one after the other in each round, and the light tap floor's
+// (at 1x: a blank app draws its texts as designed) measured in the same rounds.
+export async function largeTextTapFigures({ browser, device, url, floors = [], rounds, line }) {
+  const large = atFontSize(browser, largeTextPx);
+  const light = floors.find((f) => f.name === 'light');
+  line(`Catalogue taps at a large text size (the browser's font size ${largeTextPx} px, 2x): own work in ms (press to rows less the`);
+  line(`request), medians of ${rounds}, at 1x and at 2x, each walk on a fresh phone`);
+  for (const cpuRate of [1, 4]) {
+    const floorRuns = [];
+    const perLevel = new Map(tapWalks.flatMap((w) => w.levels.map((l) => [l.name, { small: [], large: [] }])));
+    for (let i = 0; i < rounds; i++) {
+      if (light) floorRuns.push(await floorWalk(browser, device, light, cpuRate, i));
+      for (const w of tapWalks) {
+        for (const [name, r] of await walk(browser, device, url, w, cpuRate, i)) perLevel.get(name).small.push(r.work);
+        for (const [name, r] of await walk(large, device, url, { ...w, name: `${w.name} 2x text` }, cpuRate, i)) perLevel.get(name).large.push(r.work);
+      }
+    }
+    line(`  ${(cpuRate === 1 ? 'CPU as is' : 'CPU slowed 4x').padEnd(28)}${'1x'.padStart(7)}${'2x'.padStart(7)}${'2x/1x'.padStart(8)}`);
+    if (light) line(`    ${'floor, light (1x)'.padEnd(26)}${cell(median(floorRuns.map((r) => r.work)))}   (${floorRuns.map((r) => r.work.toFixed(0)).join(', ')})`);
+    for (const [name, { small, large: big }] of perLevel) {
+      const [a, b] = [median(small), median(big)];
+      line(`    ${name.padEnd(26)}${cell(a)}${cell(b)}${times(b / a, 8)}   (1x ${small.map((x) => x.toFixed(0)).join(', ')}; 2x ${big.map((x) => x.toFixed(0)).join(', ')})`);
+    }
+  }
+}

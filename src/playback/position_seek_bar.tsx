@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Observable } from 'rxjs/internal/Observable';
 import { whenFieldsShown } from '../page_kit/deferrals';
 import { preloadSlider } from '../platform/slider';
 import { useObservable } from '../page_kit/use_observable';
 import { samePosition, type PositionData } from './position_data';
-import { SeekBar, seekBarStyle } from './seek_bar';
+import { SeekBar, useSeekBarBox } from './seek_bar';
 
 // The seek bar of the on-demand player, drawn from its position data: what the stream holds when
 // it subscribes, then each value that moves it. A redraw of the page around it leaves it alone.
@@ -23,7 +23,8 @@ export const PositionSeekBar = React.memo(function PositionSeekBar({
   const [slidersDue, setSlidersDue] = useState(false);
   useEffect(() => whenFieldsShown(() => setSlidersDue(true)), []);
   useObservable<PositionData>(stream, (next) => setData((shown) => (samePosition(shown, next) ? shown : next)));
-  if (!slidersDue) return <View style={styles.seekBar} testID="seek-bar-due" />;
+  const box = useSeekBarBox();
+  if (!slidersDue) return <View style={box} testID="seek-bar-due" />;
   return (
     <SeekBar
       duration={data?.duration ?? 0}
@@ -41,7 +42,3 @@ export function usePreloadedSeekBar(listShown: boolean): void {
     if (listShown) preloadSlider();
   }, [listShown]);
 }
-
-const styles = StyleSheet.create({
-  seekBar: seekBarStyle,
-});

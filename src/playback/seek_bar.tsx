@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useFontScale } from '../platform/font_scale/font_scale_context';
 import Slider from '../platform/slider';
 import { positionValueText } from '../spoken_duration';
 import { colors } from '../theme';
@@ -32,8 +33,23 @@ const seekActions = [
   { name: 'decrement', label: 'Back 10 seconds' },
 ];
 
-// The seek bar's box; a seek bar whose sliders are still to come keeps its place with one.
-export const seekBarStyle = { height: 56, justifyContent: 'center', alignSelf: 'stretch' } as const;
+// The seek bar's box; a seek bar whose sliders are still to come keeps its place with one. The
+// remaining time sits at its foot, below the played track; at a larger text size the box grows
+// below the sliders by as much as that line grows, so the time stays clear of the thumb.
+const seekBarHeight = 56;
+const remainingLine = 14;
+const seekBarBase = { height: seekBarHeight, justifyContent: 'center', alignSelf: 'stretch' } as const;
+const seekBarBoxes = new Map<number, StyleProp<ViewStyle>>();
+export function useSeekBarBox(): StyleProp<ViewStyle> {
+  const scale = useFontScale();
+  let box = seekBarBoxes.get(scale);
+  if (box === undefined) {
+    const grown = remainingLine * (scale - 1);
+    box = scale === 1 ? styles.seekBar : [styles.seekBar, StyleSheet.create({ grown: { height: seekBarHeight + grown, paddingBottom: grown } }).grown];
+    seekBarBoxes.set(scale, box);
+  }
+  return box;
+}
 
 // Buffered track, played track and remaining time, stacked. A screen reader meets one slider,
 // the played track: its name, where playback stands, and the two seek actions.
@@ -52,8 +68,9 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
     const next = steppedPosition(event.nativeEvent.actionName, played, duration);
     if (next !== null) onChangeEnd?.(roundMs(next));
   };
+  const box = useSeekBarBox();
   return (
-    <View style={styles.seekBar}>
+    <View style={box}>
       <View style={StyleSheet.absoluteFill} aria-hidden>
         <Slider
           testID="buffered-slider"
@@ -98,7 +115,7 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
 }
 
 const styles = StyleSheet.create({
-  seekBar: seekBarStyle,
+  seekBar: seekBarBase,
   slider: { height: 48 },
   remaining: { position: 'absolute', right: 16, bottom: 0, fontSize: 12 },
 });

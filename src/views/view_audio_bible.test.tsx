@@ -1,3 +1,4 @@
+import { PixelRatio, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { registers } from '../app_constants';
 import type { AudioBibles } from '../models/audio_bibles';
@@ -58,12 +59,9 @@ describe('version details', () => {
   test('the fields are a display only; the description is five lines high', async () => {
     await openVersions();
     await details('King James Version', [kjv]);
-    for (const label of labels) {
-      const field = screen.getByTestId(`${label} field`);
-      expect(field.props.editable).toBe(false);
-      expect(field.props.multiline).toBe(label === 'Description');
-    }
-    expect(screen.getByTestId('Description field').props.numberOfLines).toBe(5);
+    for (const label of labels) expect(screen.getByTestId(`${label} field`).props.editable).toBe(false);
+    const { minHeight, paddingTop, paddingBottom, lineHeight } = StyleSheet.flatten(screen.getByTestId('Description field').props.style);
+    expect(minHeight).toBeGreaterThanOrEqual(paddingTop + 5 * lineHeight * PixelRatio.getFontScale() + paddingBottom);
   });
 
   test('"Back" shows the list holding that version alone; refresh brings back all versions', async () => {

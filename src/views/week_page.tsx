@@ -29,6 +29,7 @@ function _showWeekDays(state: WeekViewPageState): React.JSX.Element {
           />
         ))}
       </View>
+      <View style={styles.end} />
     </View>
   );
 }
@@ -93,6 +94,7 @@ function _showProgram(state: WeekViewPageState): React.JSX.Element {
           <DetailField {...f} />
         </View>
       ))}
+      <View style={styles.end} />
     </View>
   );
 }
@@ -158,6 +160,7 @@ const styles = StyleSheet.create({
   startTime: { fontSize: 16, fontWeight: '500', color: colors.blue900 },
   slotName: { fontSize: 16, fontWeight: 'bold' },
   presenter: { fontSize: 14, fontWeight: '300' },
+  // Room at the end of each view, so that its last lines scroll clear of the round back button.
   end: { height: 80 },
   form: { alignSelf: 'center', alignItems: 'stretch' },
   fieldBox: { paddingStart: 40, paddingEnd: 20, paddingBottom: 10 },

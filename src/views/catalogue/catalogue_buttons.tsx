@@ -1,5 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFontScale } from '../../platform/font_scale/font_scale_context';
 import MaterialIcons, { type MaterialIconName } from '../../platform/icons/material_icons';
 import { appTheme, colors } from '../../theme';
 import { touchTarget } from '../parts/controls';
@@ -25,8 +26,11 @@ export function CatalogueButton({ onPress, ...shown }: CatalogueButtonProps): Re
 
 // The toolkit's contained button at elevation 2, drawn from React Native's own pieces: a page's
 // level button is drawn at every push, where the toolkit's button costs a slow phone dearly.
-// Pressed, it darkens by a fifth in the browser; on Android it takes the platform's ripple.
+// Pressed, it darkens by a fifth in the browser; on Android it takes the platform's ripple. Its
+// label keeps to one line as designed; at a larger text size, a label too long for the width it
+// may take goes on to a second line rather than end in an ellipsis.
 const RaisedButton = React.memo(function RaisedButton({ label, iconName, iconColor, onPress }: CatalogueButtonProps): React.JSX.Element {
+  const oneLine = useFontScale() === 1;
   return (
     <Pressable
       style={({ pressed }) => [styles.button, onWeb && pressed ? styles.pressed : null]}
@@ -39,7 +43,7 @@ const RaisedButton = React.memo(function RaisedButton({ label, iconName, iconCol
       <View style={styles.icon}>
         <MaterialIcons name={iconName} size={16} color={iconColor} aria-hidden />
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={oneLine ? 1 : undefined}>
         {label}
       </Text>
     </Pressable>
@@ -58,6 +62,7 @@ const styles = StyleSheet.create({
   button: {
     ...touchTarget,
     minWidth: 64,
+    maxWidth: '100%',
     marginVertical: 10,
     marginHorizontal: 6,
     flexDirection: 'row',
@@ -80,6 +85,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 9,
     marginHorizontal: 16,
+    flexShrink: 1,
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -143,7 +143,7 @@ describe('rows of a set height', () => {
 
   // A long title is cut to its one line with an ellipsis, a long subtitle to its two; the set
   // height has room for those lines as the row draws them, at the phone's font scale too.
-  test.each([1, 1.5])('has room for its lines, font scale %d', async (scale) => {
+  test.each([1, 1.5, 2])('has room for its lines, font scale %d', async (scale) => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
     const long = 'A very long sermon title that a phone would wrap over three lines or more, if it let it';
     await drawEpisodes([{ id: long, title: long }]);

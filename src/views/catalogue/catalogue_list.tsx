@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  PixelRatio,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ScrollController } from '../../page_kit/scroll_controller';
+import { useFontScale } from '../../platform/font_scale/font_scale_context';
 import { appTheme, colors } from '../../theme';
 import { CatalogueButton } from './catalogue_buttons';
 import { ListRow, fixedLines, fixedRowHeight, type ListRowProps } from '../parts/list_row';
@@ -169,7 +169,7 @@ export function CatalogueList<R>({
   };
   // Every row of a list is as tall as its first: the pages give all their rows the same parts.
   const subtitled = items.length > 0 && rowOf(items[0]).subtitle !== undefined;
-  const rowHeight = fixedRowHeight(subtitled, PixelRatio.getFontScale());
+  const rowHeight = fixedRowHeight(subtitled, useFontScale());
   // The height of what is above the rows, once laid out.
   const above = useRef(0);
   const measureTop = useCallback(

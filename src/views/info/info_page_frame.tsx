@@ -80,7 +80,7 @@ export function InfoText({
 }): React.JSX.Element {
   return (
     <Text
-      style={[style, justify && styles.justified, !flush && styles.spaced]}
+      style={[styles.text, style, justify && styles.justified, !flush && styles.spaced]}
       accessibilityRole={heading ? 'header' : undefined}
     >
       {children}
@@ -97,6 +97,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center' },
+  // A word longer than the column (an address at a large text size) breaks within it.
+  text: { maxWidth: '100%' },
   justified: { textAlign: 'justify' },
   spaced: { marginTop: 20 },
   end: { marginTop: 40, marginBottom: 40 },

@@ -4,11 +4,12 @@ import MaterialIcons, { type MaterialIconName } from '../../platform/icons/mater
 import { appTheme, colors } from '../../theme';
 import { iconButtonBox, minTouchSize } from './controls';
 
-// A page's app bar: the theme's blue, 60 high, with what goes before the title (a back arrow, the
-// menu button), the title in white, and what comes after it (the home button, or a box as wide
-// as what comes before, so that a centred title sits in the middle of the bar). Drawn from React
-// Native's own pieces in the toolkit's look (its raised bar, its title type), because every push
-// draws one and the toolkit's bar costs a slow phone a good part of that push.
+// A page's app bar: the theme's blue, 60 high (higher if its title's line needs it, at a large
+// text size), with what goes before the title (a back arrow, the menu button), the title in white
+// on one line, and what comes after it (the home button, or a box as wide as what comes before,
+// so that a centred title sits in the middle of the bar). Drawn from React Native's own pieces in
+// the toolkit's look (its raised bar, its title type), because every push draws one and the
+// toolkit's bar costs a slow phone a good part of that push.
 export function PageAppBar({
   title,
   centred = false,
@@ -36,7 +37,7 @@ export function PageAppBar({
 
 const styles = StyleSheet.create({
   appBar: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
