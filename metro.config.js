@@ -1,7 +1,8 @@
 // Metro keeps its transform cache in the system temp folder, shared by every build on the
 // machine, and its key knows nothing of the environment. The web bundle carries the app config
-// (and with it the build's settings) inlined into expo-constants, so the config's own hash is
-// part of the key: a build never reuses a transform made with other settings.
+// (and with it the build's settings) inlined into the settings module (src/config/settings.web.ts),
+// so the config's own hash is part of the key: a build never reuses a transform made with other
+// settings.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');

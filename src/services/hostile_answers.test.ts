@@ -77,6 +77,9 @@ const operations: Operation[] = [
 ];
 
 const masked = (a: HostileAnswer) => (a.echo === undefined ? (a.text ?? '') : (a.text ?? '').split(a.echo).join('***'));
+// A line over 4,000 characters (a long answer's) is logged as its first 4,000 and the count of
+// the rest; the long answers here are of one-unit characters alone.
+const logged = (line: string) => (line.length <= 4000 ? line : `${line.slice(0, 4000)} … (${line.length - 4000} more characters)`);
 
 /** The lines and the result the app gives for the answer; a failure line null: any one line. */
 function expected(op: Operation, a: HostileAnswer): { lines: (string | null)[]; result: number | string } {
@@ -88,14 +91,14 @@ function expected(op: Operation, a: HostileAnswer): { lines: (string | null)[]; 
   if (a.outcome === 'failed') return failure;
   if (op.logging.style === 'everyAnswer') {
     if (a.text === undefined) return failure;
-    const answered = [...op.firstLines, op.logging.prefix + masked(a)];
+    const answered = [...op.firstLines, logged(op.logging.prefix + masked(a))];
     if (a.status !== 200) return { lines: [...answered, 'response List'], result: 0 };
     if (a.records === null) return { lines: [...answered, op.failureLine], result: 0 };
     return { lines: answered, result: a.records };
   }
   if (a.status !== 200) return { lines: op.firstLines, result: 0 };
   if (a.text === undefined || a.records === null) return failure;
-  const body = op.logging.style === 'bodyOnSuccess' ? [masked(a)] : [];
+  const body = op.logging.style === 'bodyOnSuccess' ? [logged(masked(a))] : [];
   return { lines: [...op.firstLines, ...body], result: a.records };
 }
 
