@@ -39,11 +39,11 @@ if (!process.env.E2E_SKIP_BUILD && !process.env.BENCH_APP_DIST) {
 }
 const appDist = path.resolve(process.env.BENCH_APP_DIST ?? path.join(projectDir, 'dist'));
 // The floors (scripts/blank_app.mjs): the bare blank app; for start-up also the blank app with the
-// messaging core and the page stack; for taps the two tap floors, with Paper's app bar and button
-// and with plain ones.
+// messaging core and the page stack; for taps the tap floors, with Paper's app bar and button,
+// with plain ones, and with plain ones and the design's rows.
 const blank = buildBlankApp(projectDir);
 const floorBlank = runs('start') ? buildBlankApp(projectDir, { variant: 'floor' }) : null;
-const tapFloorBuilds = runs('taps') ? ['light', 'paper'].map((name) => ({ name, build: buildBlankApp(projectDir, { variant: name }) })) : [];
+const tapFloorBuilds = runs('taps') ? ['light', 'row', 'paper'].map((name) => ({ name, build: buildBlankApp(projectDir, { variant: name }) })) : [];
 
 let station = await startStation({ quiet: true });
 const appWeb = await serveWeb({ dir: appDist });

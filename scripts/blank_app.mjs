@@ -139,14 +139,43 @@ function Raised({ label, onPress }) {
 }
 `;
 
+// The tap floors' rows: a plain card with the row's title, or the design's row, a pressable card
+// with a title and a subtitle and beside it a round details button, each named.
+const plainRow = `function Row({ title }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.rowTitle}>{title}</Text>
+    </View>
+  );
+}
+`;
+
+const designRow = `function Row({ title, subtitle }) {
+  return (
+    <View style={styles.rowCard}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => {}} style={styles.rowItem}>
+        <View style={styles.rowContent}>
+          <Text style={styles.rowTitle} numberOfLines={1}>{title}</Text>
+          <Text style={styles.rowSubtitle} numberOfLines={2}>{subtitle}</Text>
+        </View>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={\`\${title}, details\`} onPress={() => {}} style={styles.roundButton}>
+        <MaterialIcons name="info-outline" size={24} color="#2196F3" aria-hidden />
+      </Pressable>
+    </View>
+  );
+}
+`;
+
 // A tap floor: a stack of pages of the app's design shape. Each page asks the back office for the
-// books of the Old Testament once it opens and draws 12 of them as plain rows; its raised button
-// pushes the next page. Every page's texts carry its depth, so a new page's rows are new text.
-const tapApp = (chrome, backOfficeUrl) => `import React, { useEffect, useState } from 'react';
+// books of the Old Testament once it opens and draws 12 of them as rows (`row`, plain by default);
+// its raised button pushes the next page. Every page's texts carry its depth, so a new page's rows are new text.
+const tapApp = (chrome, backOfficeUrl, row = plainRow) => `import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 ${chrome}
+${row}
 ${stackSource}
 const listUrl = ${JSON.stringify(`${backOfficeUrl}/phpcalls/audio_bibles_books_app.php`)};
 
@@ -177,9 +206,7 @@ function Page({ navigation, route }) {
           Books of page {depth}
         </Text>
         {rows.map((book) => (
-          <View key={book.id} style={styles.card}>
-            <Text style={styles.rowTitle}>{\`Page \${depth}: \${book.book_name}\`}</Text>
-          </View>
+          <Row key={book.id} title={\`Page \${depth}: \${book.book_name}\`} subtitle={book.version_abbr} />
         ))}
       </ScrollView>
     </View>
@@ -210,6 +237,11 @@ const styles = StyleSheet.create({
   heading: { margin: 8, fontSize: 20 },
   card: { marginVertical: 4, padding: 16, minHeight: 48, borderRadius: 4, backgroundColor: '#fff', elevation: 1 },
   rowTitle: { fontSize: 16, color: '#000' },
+  rowCard: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, borderRadius: 4, backgroundColor: '#fff', elevation: 1 },
+  rowItem: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, padding: 8 },
+  rowContent: { flex: 1, marginVertical: 6, paddingLeft: 8 },
+  rowSubtitle: { fontSize: 14, color: '#555' },
+  roundButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });
 `;
 
@@ -223,6 +255,7 @@ const variants = {
   floor: () => ({ 'index.js': firebaseStart + indexJs, 'App.js': floorApp }),
   paper: ({ backOfficeUrl }) => ({ 'App.js': tapApp(paperChrome, backOfficeUrl) }),
   light: ({ backOfficeUrl }) => ({ 'App.js': tapApp(lightChrome, backOfficeUrl) }),
+  row: ({ backOfficeUrl }) => ({ 'App.js': tapApp(lightChrome, backOfficeUrl, designRow) }),
 };
 export const blankVariants = Object.keys(variants);
 

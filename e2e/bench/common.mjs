@@ -79,10 +79,23 @@ export function countShown(shown) {
 // nothing. window.__rows then gives the press, the rows in the page, the end of the frame that
 // shows them, and the back-office request whose answer came last before them (sent, answered,
 // and taken by the page's code, if instrumentTaps watches the readers); also the script bytes
-// fetched in between (a page's code). The watch is in place before the press is sent.
-export function watchRows({ shown, listedAfterMs = 1000 }) {
+// fetched in between (a page's code). With `title`, also the end of the frame that first shows
+// that text (the pushed page's title), if it came before the rows or with them. The watch is in
+// place before the press is sent.
+export function watchRows({ shown, title, listedAfterMs = 1000 }) {
   const watchedAt = performance.now();
   window.__pressAt = null;
+  // The frame that shows what is in the page now: the next animation frame, then the task after its paint.
+  const afterPaint = (then) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
+  let titlePainted = title === undefined ? Promise.resolve(null) : null;
+  const titleShown = () => {
+    titlePainted ??= new Promise(afterPaint);
+  };
   window.__rows = new Promise((resolve) => {
     let done = false;
     const found = () => {
@@ -91,16 +104,11 @@ export function watchRows({ shown, listedAfterMs = 1000 }) {
       const shownAt = performance.now();
       observer.disconnect();
       window.__valueSet = undefined;
-      // The frame that shows them: the next animation frame, then the task after its paint.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const paintedAt = performance.now();
-          // The browser lists an answer a moment after the page has read it.
-          setTimeout(() => resolve(figures(shownAt, paintedAt)), listedAfterMs);
-        };
-        channel.port2.postMessage(null);
-      });
+      titlePainted ??= Promise.resolve(NaN);
+      afterPaint((paintedAt) =>
+        // The browser lists an answer a moment after the page has read it.
+        titlePainted.then((titleAt) => setTimeout(() => resolve({ ...figures(shownAt, paintedAt), titleAt }), listedAfterMs)),
+      );
     };
     const figures = (shownAt, paintedAt) => {
       const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= watchedAt && e.startTime <= shownAt);
@@ -120,20 +128,24 @@ export function watchRows({ shown, listedAfterMs = 1000 }) {
         scripts,
       };
     };
-    const hasText = (node) => {
-      if (node.nodeType === Node.TEXT_NODE) return node.nodeValue === shown.text;
+    const hasText = (node, text) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.nodeValue === text;
       const texts = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      while (texts.nextNode()) if (texts.currentNode.nodeValue === shown.text) return true;
+      while (texts.nextNode()) if (texts.currentNode.nodeValue === text) return true;
       return false;
     };
     const observer = new MutationObserver((records) => {
       for (const r of records) {
         const nodes = r.type === 'characterData' ? [r.target] : r.addedNodes;
-        for (const node of nodes) if (node.isConnected && hasText(node)) return found();
+        for (const node of nodes) {
+          if (!node.isConnected) continue;
+          if (titlePainted === null && hasText(node, title)) titleShown();
+          if (shown.text !== undefined && hasText(node, shown.text)) return found();
+        }
       }
     });
-    if (shown.text !== undefined) observer.observe(document, { subtree: true, childList: true, characterData: true });
-    else
+    if (shown.text !== undefined || title !== undefined) observer.observe(document, { subtree: true, childList: true, characterData: true });
+    if (shown.field !== undefined)
       window.__valueSet = (el) => {
         if (el.value && el.getAttribute('data-testid') === shown.field && el.isConnected) found();
       };

@@ -5,9 +5,10 @@
 // the request, its answer waiting for the main thread until the page's code takes it, and from
 // there to the rows in the page.
 //
-// Beside them, two tap floors built like the app (scripts/blank_app.mjs, `paper` and `light`): a
-// blank app on the app's navigator whose press pushes a page of the app's shape, which asks the
-// back office for one list and draws 12 plain rows of it. The fourth push is timed, with the root
+// Beside them, three tap floors built like the app (scripts/blank_app.mjs, `row`, `light` and
+// `paper`): a blank app on the app's navigator whose press pushes a page of the app's shape, which
+// asks the back office for one list and draws 12 rows of it, as the design draws them (`row`) or
+// plain. The pushed page's title is timed too. The fourth push is timed, with the root
 // page and three pushed pages below it, as a listener's fourth level (chapters) is.
 //
 // Each walk starts on a fresh phone (empty cache, every list still empty, so each level's rows
@@ -19,17 +20,17 @@ import { countShown, freshPhone, instrumentTaps, median, press, watchRows } from
 
 const homePauseMs = 1000;
 
-// Each level: the text pressed (the last one shown), and what shows the next rows: a text that
-// appears, or a detail field that fills. A walk with `menu` opens the home page's menu first.
+// Each level: the text pressed (the last one shown), the title of the page it pushes (if it pushes
+// one), and what shows the next rows: a text that appears, or a detail field that fills. A walk with `menu` opens the home page's menu first.
 export const tapWalks = [
   {
     name: 'audio Bible',
     menu: true,
     levels: [
-      { name: 'menu -> Bible versions', tap: 'Audio Bible', shown: { text: 'King James Version' } },
-      { name: 'versions -> testaments', tap: 'King James Version', shown: { text: 'Old Testament' } },
-      { name: 'testaments -> books', tap: 'Old Testament', shown: { text: 'Genesis' } },
-      { name: 'books -> chapters', tap: 'Genesis', shown: { text: 'Genesis - Chapter 1' } },
+      { name: 'menu -> Bible versions', tap: 'Audio Bible', title: 'Bibles', shown: { text: 'King James Version' } },
+      { name: 'versions -> testaments', tap: 'King James Version', title: 'Testaments', shown: { text: 'Old Testament' } },
+      { name: 'testaments -> books', tap: 'Old Testament', title: 'Bible Books', shown: { text: 'Genesis' } },
+      { name: 'books -> chapters', tap: 'Genesis', title: 'Chapters', shown: { text: 'Genesis - Chapter 1' } },
       { name: 'chapter -> detail view', tap: 'Genesis - Chapter 1', shown: { field: 'Chapter Nr field' } },
     ],
   },
@@ -37,8 +38,8 @@ export const tapWalks = [
     name: 'podcasts',
     menu: true,
     levels: [
-      { name: 'menu -> podcasts', tap: 'Podcasts', shown: { text: 'Gospel Classics' } },
-      { name: 'podcast -> episodes', tap: 'Gospel Classics', shown: { text: 'Amazing Grace' } },
+      { name: 'menu -> podcasts', tap: 'Podcasts', title: 'Podcasts', shown: { text: 'Gospel Classics' } },
+      { name: 'podcast -> episodes', tap: 'Gospel Classics', title: 'Episodes', shown: { text: 'Amazing Grace' } },
       { name: 'episode -> detail view', tap: 'Episode Nr: 1', shown: { field: 'Episode Nr field' } },
     ],
   },
@@ -73,7 +74,7 @@ async function timedTap(page, cdp, traceName, level) {
   const countSource = countShown.toString();
   await page.waitForFunction(({ shown, countSource }) => new Function(`return (${countSource})`)()(shown) === 0, { shown: level.shown, countSource }, { timeout: 15_000 });
   const r = await traced(cdp, traceName, async () => {
-    await page.evaluate(watchRows, { shown: level.shown });
+    await page.evaluate(watchRows, { shown: level.shown, title: level.title });
     await press(page, level.tap);
     return page.evaluate(() => window.__rows);
   });
@@ -83,6 +84,7 @@ async function timedTap(page, cdp, traceName, level) {
   return {
     whole,
     painted: r.paintedAt - r.pressAt,
+    title: phase(r.pressAt, r.titleAt),
     sent: phase(r.pressAt, r.sentAt),
     request: r.request,
     wait: phase(r.answeredAt, r.takenAt),
@@ -118,7 +120,7 @@ export async function walk(browser, device, url, w, cpuRate, round = 0) {
 
 // The pushes of a tap floor: page n's button opens page n + 1, whose rows name it.
 const floorPushes = 4;
-const floorLevel = (depth) => ({ tap: `Open page ${depth + 1}`, shown: { text: `Page ${depth + 1}: Genesis` } });
+const floorLevel = (depth) => ({ tap: `Open page ${depth + 1}`, title: `Page ${depth + 1}`, shown: { text: `Page ${depth + 1}: Genesis` } });
 
 // One round of a tap floor on a fresh phone: three pushes, then the fourth timed.
 export async function floorWalk(browser, device, floor, cpuRate, round = 0) {
@@ -135,7 +137,11 @@ export async function floorWalk(browser, device, floor, cpuRate, round = 0) {
 
 const cell = (x, width = 7) => (Number.isFinite(x) ? x.toFixed(0) : '-').padStart(width);
 const times = (x, width = 7) => (Number.isFinite(x) ? `${x.toFixed(2)}x` : '-').padStart(width);
-const columns = `${'sent'.padStart(7)}${'request'.padStart(9)}${'wait'.padStart(7)}${'to row'.padStart(8)}${'rows'.padStart(7)}${'own work'.padStart(10)}${'/light'.padStart(8)}${'/paper'.padStart(8)}`;
+// The own work's ratios, to each tap floor of the same run, the row floor's first.
+const ratioFloors = ['row', 'light', 'paper'];
+const columns =
+  `${'sent'.padStart(7)}${'request'.padStart(9)}${'wait'.padStart(7)}${'to row'.padStart(8)}${'rows'.padStart(7)}${'title'.padStart(7)}${'own work'.padStart(10)}` +
+  ratioFloors.map((name) => `/${name}`.padStart(8)).join('');
 
 // The medians of one level's rounds, as a row of the table (ms), the own work as ratios to the floors.
 function tableRow(label, rs, floors) {
@@ -146,10 +152,10 @@ function tableRow(label, rs, floors) {
   };
   const work = m((r) => r.work);
   const code = median(rs.map((r) => r.scripts));
-  const ratios = floors ? `${times(work / floors.light, 8)}${times(work / floors.paper, 8)}` : ''.padStart(16);
+  const ratios = ratioFloors.map((name) => (floors ? times(work / floors[name], 8) : ''.padStart(8))).join('');
   return (
     `    ${label.padEnd(26)}${cell(m((r) => r.sent))}${cell(m((r) => r.request), 9)}${cell(m((r) => r.wait))}${cell(m((r) => r.toRow), 8)}` +
-    `${cell(m((r) => r.whole))}${cell(work, 10)}${ratios}   (own work ${rs.map((r) => r.work.toFixed(0)).join(', ')}; ` +
+    `${cell(m((r) => r.whole))}${cell(m((r) => r.title))}${cell(work, 10)}${ratios}   (own work ${rs.map((r) => r.work.toFixed(0)).join(', ')}; ` +
     `painted ${median(rs.map((r) => r.painted)).toFixed(0)}${code > 0 ? `; page code ${(code / 1024).toFixed(0)} KB` : ''})`
   );
 }
@@ -157,13 +163,15 @@ function tableRow(label, rs, floors) {
 // Prints, per CPU speed, the tap floors and then every level of the app: the medians of each
 // phase, press to rows and the app's own work (press to rows less the request), with the runs of
 // the last. Each round takes every floor and every walk once, so that the machine's load at one
-// time weighs on all alike. `floors`: [{ name: 'light' | 'paper', url }].
+// time weighs on all alike. `floors`: [{ name: 'row' | 'light' | 'paper', url }].
 export async function tapFigures({ browser, device, url, floors = [], rounds, line }) {
   line(`Catalogue taps, in ms from the press (pointerdown), medians of ${rounds}: sent, the press to the list request sent; request, sent to`);
   line('answered as the network saw it; wait, the answer in to the page\'s code taking it (the main thread busy); to row, taken to the');
-  line('first row in the page; rows, press to rows; own work, rows less the request, and as a ratio to each tap floor\'s own work');
-  line(`(tap floors: a blank app built like the app on its navigator, the ${floorPushes}th push of a page of the app's shape: an app bar with`);
-  line('two actions, a raised button, a heading, one list request, 12 plain rows; Paper\'s app bar and button, or plain views)');
+  line('first row in the page; rows, press to rows; title, press to the end of the frame that shows the pushed page\'s title; own work,');
+  line(`rows less the request, and as a ratio to each tap floor's own work (tap floors: a blank app built like the app on its navigator,`);
+  line(`the ${floorPushes}th push of a page of the app's shape: an app bar with two actions, a raised button, a heading, one list request,`);
+  line('12 rows; row: plain views and the design\'s rows, a pressable card with a title, a subtitle and a round details button;');
+  line('light: plain views and plain rows; paper: Paper\'s app bar and button, and plain rows)');
   for (const cpuRate of [1, 4]) {
     const perFloor = new Map(floors.map((f) => [f.name, []]));
     const perLevel = new Map(tapWalks.flatMap((w) => w.levels.map((l) => [l.name, []])));
@@ -176,7 +184,7 @@ export async function tapFigures({ browser, device, url, floors = [], rounds, li
     line(`  ${(cpuRate === 1 ? 'CPU as is' : 'CPU slowed 4x').padEnd(28)}${columns}`);
     for (const [name, rs] of perFloor) line(tableRow(`floor, ${name}`, rs));
     const work = (name) => (perFloor.has(name) ? median(perFloor.get(name).map((r) => r.work)) : NaN);
-    const ratiosTo = floors.length ? { light: work('light'), paper: work('paper') } : null;
+    const ratiosTo = floors.length ? Object.fromEntries(ratioFloors.map((name) => [name, work(name)])) : null;
     for (const [name, rs] of perLevel) line(tableRow(name, rs, ratiosTo));
   }
 }

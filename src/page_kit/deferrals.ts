@@ -47,9 +47,16 @@ const idleWithin =
 
 // Work the frame being drawn does not show, right after that frame is on the screen: a page's
 // opening work beyond its first drawing (the home page's stream, schedule and minute timer), the
-// cron library's code, the menu's entries, a picked recording given to the player, the live
-// stream stopped under a page the menu opened.
+// cron library's code, the menu's entries, a picked recording given to the player.
 export const afterThisFrame: Defer = (work) => waits.afterNextFrame(work);
+
+// The live stream stopped under a page the menu opened: once the frame that shows the page is on
+// the screen and the page is next idle (within 100 ms), so that the answer that fills the page,
+// already on its way, is drawn first.
+export const afterPushShown: Defer = (work) => {
+  let cancel = waits.afterNextFrame(() => (cancel = waits.whenIdle(work, 100)));
+  return () => cancel();
+};
 
 // A covered page letting go of its drawing: once the page pushed over it has had time to open
 // and draw its rows (a second, then when idle, within a second more), so that neither the push
@@ -70,6 +77,10 @@ export const whenPushSettled: Defer = (work) => {
 // loaded once the page is idle (within 2 s), so that neither that frame nor the play control waits
 // for it, and the first page pushed finds it there.
 export const whenHomeIdle: Defer = idleWithin(2000);
+
+// A rehearsal of the first pushed page's drawing (page_kit/warm_up): when the page is next idle
+// after the later pages' code has arrived (within 2 s).
+export const beforeFirstPush: Defer = idleWithin(2000);
 
 // The seek bar's sliders: when the page is next idle (within 100 ms), after the fields they sit
 // under are filled.

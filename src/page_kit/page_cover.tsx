@@ -1,7 +1,7 @@
-import React, { Suspense, use, useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { Suspense, use, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { whenPushSettled } from './deferrals';
-import { PageCovered } from './page_state';
+import { PageCovered, PagePlace, PagePlaceProvider } from './page_state';
 
 // A page on the stack under the pages pushed over it. It keeps its state object and its place,
 // and draws nothing until it is on top again, so a deep stack costs little; a page that keeps its
@@ -11,8 +11,7 @@ import { PageCovered } from './page_state';
 // Whether a page counts as covered: at once when it comes back on top, but only once the page
 // pushed over it has settled when it is covered, so that neither the push nor the answer that
 // fills the new page waits for the covered page letting go of its drawing.
-function useCovered(): boolean {
-  const onTop = useIsFocused();
+function useCovered(onTop: boolean): boolean {
   // Each covering is one of its own, so that one let go earlier does not count for the next.
   const covering = useMemo(() => ({ onTop }), [onTop]);
   const [letGo, setLetGo] = useState<object | null>(null);
@@ -20,10 +19,15 @@ function useCovered(): boolean {
   return !onTop && letGo === covering;
 }
 
+// The page's place (page_state.ts) says whether it is on top; an answer that reached it under
+// another page is drawn when it is on top again.
 export function CoveredPage({ keepsDrawing, children }: { keepsDrawing: boolean; children: ReactNode }): React.JSX.Element {
-  const covered = useCovered();
-  if (keepsDrawing) return <Freeze frozen={covered}>{children}</Freeze>;
-  return <PageCovered.Provider value={covered}>{children}</PageCovered.Provider>;
+  const onTop = useIsFocused();
+  const covered = useCovered(onTop);
+  const [place] = useState(() => new PagePlace());
+  useLayoutEffect(() => place.moved(onTop), [place, onTop]);
+  const page = keepsDrawing ? <Freeze frozen={covered}>{children}</Freeze> : <PageCovered.Provider value={covered}>{children}</PageCovered.Provider>;
+  return <PagePlaceProvider value={place}>{page}</PagePlaceProvider>;
 }
 
 // Never settles: a component that waits on it stays where it was.

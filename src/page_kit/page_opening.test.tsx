@@ -128,4 +128,21 @@ describe('a covered page lets go of its drawing once the push over it has settle
     await settled();
     expect(drawn('AudioBiblesPage')).toBe(0);
   });
+
+  test('an answer that reaches it under another page is drawn once it is on top again, not under the push', async () => {
+    await render(<MyApp />);
+    await screen.findByText('RadioPage: empty');
+    await push('AudioBiblesPage');
+    await push('TestamentPage');
+    const commits = mockCommits.get('AudioBiblesPage');
+    mockEvents.length = 0;
+    await act(async () => mockAnswers.get('AudioBiblesPage')?.(['King James']));
+    // Still drawn as it was, and not drawn again while the page above opens.
+    expect(mockEvents).toEqual([]);
+    expect(mockCommits.get('AudioBiblesPage')).toBe(commits);
+    expect(screen.getByText('AudioBiblesPage: empty', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => popPage());
+    await screen.findByText('AudioBiblesPage: King James');
+    expect(mockEvents).toEqual(['draw AudioBiblesPage: King James']);
+  });
 });

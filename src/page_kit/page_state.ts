@@ -6,12 +6,40 @@ import { afterThisFrame } from './deferrals';
 // keeps its state object and draws nothing; on top again, it draws from that state as it stands.
 export const PageCovered = createContext(false);
 
+// Whether a page is on top of the stack now, kept by page_cover.tsx as the stack changes, and
+// work waiting for the page to be on top again. One object for the page's life, read rather
+// than drawn from, so that a push or a pop does not draw the pages below again.
+export class PagePlace {
+  private top = true;
+  private backOnTop: (() => void) | undefined;
+
+  get onTop(): boolean {
+    return this.top;
+  }
+
+  // Runs the work once the page is on top again (the last work given, once).
+  whenOnTop(work: () => void): void {
+    this.backOnTop = work;
+  }
+
+  moved(onTop: boolean): void {
+    this.top = onTop;
+    const work = this.backOnTop;
+    if (!onTop || work === undefined) return;
+    this.backOnTop = undefined;
+    work();
+  }
+}
+const PagePlaceContext = createContext<PagePlace | null>(null);
+export const PagePlaceProvider = PagePlaceContext.Provider;
+
 // A page's state object: every member and rule of a page, drawn by a small component.
 // Assigning a member changes it without a redraw; setState runs the update and redraws.
 // Making one only sets its members: what a page does when it opens (requests, log lines,
 // timers, subscriptions, players) is in initState, which runs once the page is shown.
 export class PageState {
   private redraw: (() => void) | undefined;
+  private place: PagePlace | null = null;
   private mounted = false;
   private opened = false;
   private firstFrameWork: (() => void)[] = [];
@@ -53,15 +81,20 @@ export class PageState {
   }
 
   // An answer from a server: drawn in the task that takes it, so that its rows are on the screen
-  // in the next frame.
+  // in the next frame. A page under another draws it once it is on top again, so that the answer
+  // does not hold up the page pushed over it (a row's own request, say, answered while the page
+  // it pushed opens).
   setStateFromAnswer(update: () => void): void {
     update();
     const redraw = this.redraw;
-    if (this.mounted && redraw !== undefined) drawNow(redraw);
+    if (!this.mounted || redraw === undefined) return;
+    if (this.place !== null && !this.place.onTop) this.place.whenOnTop(redraw);
+    else drawNow(redraw);
   }
 
-  attach(redraw: () => void): void {
+  attach(redraw: () => void, place: PagePlace | null = null): void {
     this.redraw = redraw;
+    this.place = place;
     this.mounted = true;
   }
 
@@ -102,15 +135,16 @@ export class TitledPageState extends PageState {
 export function usePageState<S extends PageState>(create: () => S): S | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(create);
+  const place = useContext(PagePlaceContext);
   useLayoutEffect(() => {
-    state.attach(redraw);
+    state.attach(redraw, place);
     if (state.open()) redraw();
     const cancel = state.hasFirstFrameWork ? afterThisFrame(() => state.runFirstFrameWork()) : undefined;
     return () => {
       cancel?.();
       state.detach();
     };
-  }, [state]);
+  }, [state, place]);
   const covered = useContext(PageCovered);
   return state.isOpen && !covered ? state : null;
 }
