@@ -5,6 +5,9 @@ import { setAudioPlatform } from './platform/audio/platform_player_engine';
 import { FakeAudioPlatform } from './testing/fake_audio_platform';
 import { ensureInitialized, runApp } from './platform/app_root';
 import { releaseSplash } from './platform/splash';
+import { firstPageParams } from './page_kit/navigation';
+import { openedAtPress } from './page_kit/page_opening';
+import { _RadioPageState } from './views/home/radio_page_state';
 import { main, MyApp } from './main';
 
 const steps: string[] = [];
@@ -35,9 +38,14 @@ beforeEach(() => {
 
 test('start-up holds the splash screen, then runs its four steps in order, each finished before the next', async () => {
   jest.spyOn(DefaultFirebaseOptions, 'currentPlatform', 'get').mockReturnValue(DefaultFirebaseOptions.android);
+  // The home page's state is open by the time the app is handed over, so that its first frame draws it.
+  jest.mocked(runApp).mockImplementation(() => {
+    const home = openedAtPress(firstPageParams().opened);
+    steps.push(home instanceof _RadioPageState && home.isOpen ? 'run, the home page open' : 'run');
+  });
   await main();
   // The home page lets the splash screen go, after its first frame.
-  expect(steps).toEqual(['hold splash', 'binding', 'messaging', 'background audio', 'run']);
+  expect(steps).toEqual(['hold splash', 'binding', 'messaging', 'background audio', 'run, the home page open']);
   expect(initializeApp).toHaveBeenCalledWith(DefaultFirebaseOptions.android);
   expect(runApp).toHaveBeenCalledWith(MyApp);
   expect(BackgroundAudio.config?.fastForwardIntervalMs).toBe(10_000);

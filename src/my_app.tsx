@@ -1,10 +1,10 @@
-import React, { memo, useEffect, useMemo } from 'react';
+import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { stationName } from './app_constants';
 import { AppProviders } from './platform/app_providers';
-import { navigationRef, pageNames, type PageList, type PageName, type PageParams } from './page_kit/navigation';
+import { firstPageParams, navigationRef, pageNames, type PageList, type PageName, type PageParams } from './page_kit/navigation';
 import { CoveredPage } from './page_kit/page_cover';
 import { StatusBarBackground } from './platform/status_bar';
 import { pages } from './views/pages';
@@ -43,13 +43,15 @@ const screens = pageNames.map((name) => screen(name, pages[name]));
 
 // The root of the app: its one navigation stack, whose first page is a radio screen.
 export function MyApp(): React.JSX.Element {
+  // The home page, drawn for the state start-up has opened for it (navigation.ts, openFirstPage).
+  const [initialState] = useState(() => ({ routes: [{ name: 'RadioPage' as const, params: firstPageParams() }] }));
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = appLocale;
   }, []);
   return (
     <AppProviders>
       <StatusBarBackground />
-      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => stationName }}>
+      <NavigationContainer ref={navigationRef} initialState={initialState} linking={linking} documentTitle={{ formatter: () => stationName }}>
         <Stack.Navigator initialRouteName="RadioPage" screenOptions={{ headerShown: false, animation: 'none' }}>
           {screens}
         </Stack.Navigator>

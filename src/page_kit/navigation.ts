@@ -24,6 +24,20 @@ export type PageList = { [Name in PageName]: PageParams };
 
 export const navigationRef = createNavigationContainerRef<PageList>();
 
+// The page start-up shows first, opened before the app's first frame as a push opens its page
+// (page_opening.ts), so that the first frame draws it: the route it is drawn for carries these
+// params. A page that does not open at the press opens in its first frame, as before.
+let firstPage: PageParams = {};
+
+export function openFirstPage(name: PageName): void {
+  const opened = openAtPress(name, undefined);
+  firstPage = opened === undefined ? {} : { opened };
+}
+
+export function firstPageParams(): PageParams {
+  return firstPage;
+}
+
 // What a page's code still waits for before the page can open: null when it is there. The pages
 // whose code comes later say so (views/pages.tsx); nothing waits by default.
 type PageCode = (name: PageName) => Promise<unknown> | null;

@@ -168,7 +168,9 @@ function RadioPageView({ state }: { state: _RadioPageState }): React.JSX.Element
   );
 }
 
-export const RadioPage = definePage('RadioPage', (_props: PageParams) => new _RadioPageState(), RadioPageView);
+// It opens at the press that pushes it, and the first one with start-up (openFirstPage), so that
+// the app's first frame draws it.
+export const RadioPage = definePage('RadioPage', (_props: PageParams) => new _RadioPageState(), RadioPageView, { opensAtPress: true });
 
 // The home page's boxes: rounded, with room inside and around.
 const roundedBox = {
