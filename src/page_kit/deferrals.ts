@@ -68,6 +68,10 @@ export const whenPushSettled: Defer = (work) => {
 // for it, and the first page pushed finds it there.
 export const whenHomeIdle: Defer = idleWithin(2000);
 
+// A rehearsal of the first pushed page's drawing (page_kit/warm_up): when the page is next idle
+// after the later pages' code has arrived (within 2 s).
+export const beforeFirstPush: Defer = idleWithin(2000);
+
 // The seek bar's sliders: when the page is next idle (within 100 ms), after the fields they sit
 // under are filled.
 export const whenFieldsShown: Defer = idleWithin(100);

@@ -1,5 +1,8 @@
+import { createElement } from 'react';
 import { errorText, log } from '../platform/log/log';
+import { beforeFirstPush } from '../page_kit/deferrals';
 import type { PageName } from '../page_kit/navigation';
+import { rehearse } from '../page_kit/warm_up';
 
 // The code of every page but the home page (later_pages.ts), loaded once: the first time a page
 // of it is pushed, or sooner, once the home page is idle (preloadLaterPages), so that the first
@@ -32,10 +35,15 @@ export function loadedLaterPages(): LaterPages | null {
   return loaded;
 }
 
+// Loads the later pages' code ahead of the first push, then rehearses the drawing of a catalogue
+// page (page_kit/warm_up), so that the first push from the menu costs what any other does.
 export function preloadLaterPages(): void {
-  loadLaterPages().catch(() => {
-    // Nothing is lost: the first page pushed loads the code again.
-  });
+  loadLaterPages().then(
+    (pages) => beforeFirstPush(() => rehearse(() => createElement(pages.CatalogueRehearsal))),
+    () => {
+      // Nothing is lost: the first page pushed loads the code again.
+    },
+  );
 }
 
 // What a push of the page waits for: nothing for the home page or once the code is there, else
