@@ -47,9 +47,16 @@ const idleWithin =
 
 // Work the frame being drawn does not show, right after that frame is on the screen: a page's
 // opening work beyond its first drawing (the home page's stream, schedule and minute timer), the
-// cron library's code, the menu's entries, a picked recording given to the player, the live
-// stream stopped under a page the menu opened.
+// cron library's code, the menu's entries, a picked recording given to the player.
 export const afterThisFrame: Defer = (work) => waits.afterNextFrame(work);
+
+// The live stream stopped under a page the menu opened: once the frame that shows the page is on
+// the screen and the page is next idle (within 100 ms), so that the answer that fills the page,
+// already on its way, is drawn first.
+export const afterPushShown: Defer = (work) => {
+  let cancel = waits.afterNextFrame(() => (cancel = waits.whenIdle(work, 100)));
+  return () => cancel();
+};
 
 // A covered page letting go of its drawing: once the page pushed over it has had time to open
 // and draw its rows (a second, then when idle), so that neither the push nor the answer that

@@ -78,11 +78,13 @@ describe('drawer', () => {
     ['Release Notes', 'ReleasePage', 'Kelvora World | About', false],
     ['About', 'AboutPage', 'Kelvora World | About', false],
     ['Share the App', 'SharePage', undefined, false],
-  ])('%s opens %s titled %j; stops the live stream (once the new page is shown): %s', async (title, page, pageTitle, stops) => {
+  ])('%s opens %s titled %j; stops the live stream (once the new page is shown and the page is idle): %s', async (title, page, pageTitle, stops) => {
     const stop = jest.fn(async () => {});
     const entry = drawerEntries.find((e) => e.title === title)!;
     entry.open({ livePlayer: { stop } } as unknown as _RadioPageState);
     await new Promise((shown) => requestAnimationFrame(() => setTimeout(shown, 0)));
+    expect(stop).not.toHaveBeenCalled();
+    await new Promise((idle) => setTimeout(idle, 150));
     expect(stop).toHaveBeenCalledTimes(stops ? 1 : 0);
     expect(pushPage).toHaveBeenLastCalledWith(page, pageTitle);
   });

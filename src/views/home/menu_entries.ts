@@ -1,5 +1,5 @@
 import type { MaterialIconName } from '../../platform/icons/material_icons';
-import { afterThisFrame } from '../../page_kit/deferrals';
+import { afterPushShown } from '../../page_kit/deferrals';
 import { pushPage, type PageName } from '../../page_kit/navigation';
 import { colors } from '../../theme';
 import type { _RadioPageState } from './radio_page_state';
@@ -12,11 +12,12 @@ interface DrawerEntry {
 }
 
 // Opens a new page above the home page; the drawer stays open for the way back. The live stream
-// stops just after the frame that shows the new page, which need not wait for it.
+// stops once the frame that shows the new page is on the screen and the page is next idle: neither
+// the new page nor its rows wait for it.
 function opens(page: PageName, title?: string, stopLive = false): (state: _RadioPageState) => void {
   return (state) => {
     pushPage(page, title);
-    if (stopLive) afterThisFrame(() => void state.livePlayer.stop());
+    if (stopLive) afterPushShown(() => void state.livePlayer.stop());
   };
 }
 
