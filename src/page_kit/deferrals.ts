@@ -90,6 +90,10 @@ export const whenFieldsShown: Defer = idleWithin(100);
 // so that the player view opens without waiting for it.
 export const whenListShown: Defer = idleWithin();
 
+// A list's rows beyond its first screen, and a screen on either side of where the listener is:
+// when the page is next idle (within 200 ms), so that the first screen of rows is drawn alone.
+export const whenRowsShown: Defer = idleWithin(200);
+
 // The phone's lock-screen controls and what they show (in the browser): when the page is idle
 // after play has started (within 200 ms), so that the press to play does not wait for them.
 export const afterPlayPress: Defer = idleWithin(200);

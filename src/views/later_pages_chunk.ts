@@ -12,4 +12,4 @@ export { ChaptersPage } from './view_audio_bible_chapters';
 export { PodcastsPage } from './view_podcasts';
 export { EpisodesPage } from './view_episodes';
 // What the first push's drawing is rehearsed with, once this code is there.
-export { CatalogueRehearsal } from './catalogue/catalogue_rehearsal';
+export { catalogueRehearsal } from './catalogue/catalogue_rehearsal';

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { errorText, log } from '../platform/log/log';
 import { beforeFirstPush } from '../page_kit/deferrals';
 import type { PageName } from '../page_kit/navigation';
@@ -39,7 +38,7 @@ export function loadedLaterPages(): LaterPages | null {
 // page (page_kit/warm_up), so that the first push from the menu costs what any other does.
 export function preloadLaterPages(): void {
   loadLaterPages().then(
-    (pages) => beforeFirstPush(() => rehearse(() => createElement(pages.CatalogueRehearsal))),
+    (pages) => beforeFirstPush(() => rehearse(pages.catalogueRehearsal)),
     () => {
       // Nothing is lost: the first page pushed loads the code again.
     },

@@ -1,4 +1,4 @@
-import { FlatList, PixelRatio, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { PixelRatio, ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { registers } from '../../app_constants';
 import { AudioBibleServicesChapters } from '../../services/audio_bible_services_chapters';
@@ -79,7 +79,7 @@ describe('where a list stands', () => {
   });
 
   test('is kept as the listener scrolls, and a list drawn again opens there, once', async () => {
-    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     const scroll = new ScrollController();
     await drawList(scroll);
     await fireEvent(screen.getByTestId('catalogue-list'), 'contentSizeChange', 400, 30_000);
@@ -91,7 +91,7 @@ describe('where a list stands', () => {
     await drawList(scroll);
     await fireEvent(screen.getByTestId('catalogue-list'), 'contentSizeChange', 400, 30_000);
     await fireEvent(screen.getByTestId('catalogue-list'), 'contentSizeChange', 400, 31_000);
-    expect(scrollTo.mock.calls).toEqual([[{ offset: 6400, animated: false }]]);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 6400, animated: false }]]);
   });
 });
 
@@ -112,18 +112,16 @@ describe('rows of a set height', () => {
       />,
       { wrapper: Providers },
     );
-  // What the list was last drawn with.
-  let listProps: FlatList['props'] | undefined;
-  beforeEach(() => {
-    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
-    const render = FlatList.prototype.render;
-    jest.spyOn(FlatList.prototype, 'render').mockImplementation(function (this: FlatList) {
-      listProps = this.props;
-      return render.call(this);
-    });
-  });
-  const place = (index: number) => listProps!.getItemLayout!(listProps!.data as ArrayLike<unknown>, index);
+  beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
   const flat = <S,>(style: unknown) => StyleSheet.flatten(style as never) as S;
+  const heightOf = (style: unknown) => flat<ViewStyle>(style).height as number;
+  // The height a drawn row is given, and the empty views that stand for the rows not drawn.
+  const rowHeight = (title: string) => heightOf(screen.getByTestId(`row: ${title}`).parent!.props.style);
+  const gaps = () => screen.queryAllByTestId('rows gap').map((gap) => heightOf(gap.props.style));
+  const list = () => screen.getByTestId('catalogue-list');
+  const scrolledTo = (y: number) => ({
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 50_000 }, layoutMeasurement: { width: 400, height: 800 } },
+  });
 
   test('reads the ids of the rows it draws, not of all 10,000 records', async () => {
     const itemKey = jest.fn((e: { id: string }) => e.id);
@@ -132,13 +130,37 @@ describe('rows of a set height', () => {
     expect(itemKey.mock.calls.length).toBeLessThan(100);
   });
 
-  test("places row N below what is above the rows, each row as tall as the drawn ones", async () => {
+  test('draws the rows where the listener is, below what is above the rows, and keeps the list its full length', async () => {
     await drawEpisodes(Array.from({ length: 500 }, (_, i) => episode(i + 1, 'A sermon')));
-    await fireEvent(screen.getByTestId('catalogue-top'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 320 } } });
-    const height = place(0).length;
-    expect(place(250)).toEqual({ index: 250, length: height, offset: 10 + 320 + 250 * height });
-    const drawn = screen.getByTestId('row: Episode Nr: 1').parent!;
-    expect(flat<ViewStyle>(drawn.props.style).height).toBe(height);
+    const height = rowHeight('Episode Nr: 1');
+    expect(gaps()).toEqual([(500 - rowTitles().length) * height]);
+    // What is above the rows, in the box the list measures it by.
+    await fireEvent(screen.getByTestId('catalogue-top').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 10, width: 400, height: 320 } } });
+    await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    // Row 251 (index 250) at the top of the screen.
+    await fireEvent.scroll(list(), scrolledTo(10 + 320 + 250 * height));
+    const shown = rowTitles().map((t) => Number(t.slice('Episode Nr: '.length)));
+    expect(shown).toContain(251);
+    expect(shown).not.toContain(1);
+    expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => shown[0] + i));
+    const [above, below] = gaps();
+    expect(above).toBe((shown[0] - 1) * height);
+    expect(above + shown.length * height + below).toBe(500 * height);
+    for (const n of shown) expect(rowHeight(`Episode Nr: ${n}`)).toBe(height);
+  });
+
+  test('keeps a focused row drawn, in its place, when the listener scrolls away from it', async () => {
+    await drawEpisodes(Array.from({ length: 500 }, (_, i) => episode(i + 1, 'A sermon')));
+    const height = rowHeight('Episode Nr: 1');
+    await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    await fireEvent(screen.getByTestId('row: Episode Nr: 3').parent!, 'focusCapture');
+    await fireEvent.scroll(list(), scrolledTo(300 * height));
+    const shown = rowTitles();
+    expect(shown[0]).toBe('Episode Nr: 3');
+    expect(shown).not.toContain('Episode Nr: 4');
+    const [above, between, below] = gaps();
+    expect(above).toBe(2 * height);
+    expect(above + between + below + shown.length * height).toBe(500 * height);
   });
 
   // A long title is cut to its one line with an ellipsis, a long subtitle to its two; the set
@@ -151,7 +173,7 @@ describe('rows of a set height', () => {
     expect([title.props.numberOfLines, subtitle.props.numberOfLines]).toEqual([1, 2]);
     const lines = flat<TextStyle>(title.props.style).lineHeight! + 2 * flat<TextStyle>(subtitle.props.style).lineHeight!;
     // The card's margins (4), padding (8) and the text's margins (6), each above and below.
-    expect(place(0).length).toBeGreaterThanOrEqual(2 * (4 + 8 + 6) + lines * scale);
+    expect(rowHeight(`Episode Nr: ${long}`)).toBeGreaterThanOrEqual(2 * (4 + 8 + 6) + lines * scale);
   });
 
   test('rows without a subtitle are shorter, still a touch target tall', async () => {
@@ -170,7 +192,8 @@ describe('rows of a set height', () => {
       />,
       { wrapper: Providers },
     );
-    expect(place(3)).toEqual({ index: 3, length: 56, offset: 3 * 56 });
+    expect(rowHeight('4')).toBe(56);
+    expect(gaps()).toEqual([(20 - rowTitles().length) * 56]);
   });
 });
 

@@ -1,24 +1,12 @@
-import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type CellRendererProps,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import type { ScrollController } from '../../page_kit/scroll_controller';
 import { useFontScale } from '../../platform/font_scale/font_scale_context';
 import { appTheme, colors } from '../../theme';
 import { CatalogueButton } from './catalogue_buttons';
 import { ListRow, fixedLines, fixedRowHeight, type ListRowProps } from '../parts/list_row';
 import { RowKeys } from './row_keys';
+import { RowWindow } from './row_window';
 
 interface CatalogueListProps<R> {
   onLevelButton: () => void;
@@ -43,31 +31,29 @@ interface CatalogueListProps<R> {
   scroll: ScrollController;
 }
 
-// How much of a list is drawn: the rows that fill the first screen at once, then, as the list
-// scrolls, a screen's worth on either side of what is shown, a few rows at a time: every batch
-// draws the list's cells again, so fewer of them and small batches keep a slow phone's frames short.
-const firstRows = 12;
-const screensDrawn = 3;
-const rowsPerBatch = 4;
-const batchPeriodMs = 16;
-
 // The padding above the first row when the list scrolls with the level button and the heading.
 const rowsTop = 10;
 
 interface ItemRowProps<R> {
   item: R;
+  index: number;
   row: (item: R) => ListRowProps;
   width: number;
   height: number;
+  // The list keeps a focused row drawn when it scrolls away.
+  focused: (index: number) => void;
 }
 
-// A row is drawn again only for a new item: the page's redraws (a tap, its other answers) leave
-// the rows of the items it already showed as they were drawn. Its height is the list's, set.
+// A row is drawn again only for a new item or place: the page's redraws (a tap, its other
+// answers) and the list's as it scrolls leave the rows of the items it already showed as they
+// were drawn. Its height is the list's, set.
 const ItemRow = React.memo(
-  function ItemRow({ item, row, width, height }: ItemRowProps<unknown>): React.JSX.Element {
+  function ItemRow({ item, index, row, width, height, focused }: ItemRowProps<unknown>): React.JSX.Element {
     const props = row(item);
+    // React Native's views in the browser take the focus handler, untyped.
+    const box: ViewProps & { onFocusCapture: () => void } = { style: rowBoxStyle(width, height), onFocusCapture: () => focused(index) };
     return (
-      <View style={rowBoxStyle(width, height)}>
+      <View {...box}>
         <ListRow
           {...props}
           titleStyle={[props.titleStyle, fixedLines.title]}
@@ -76,39 +62,8 @@ const ItemRow = React.memo(
       </View>
     );
   },
-  (before, after) => before.item === after.item && before.width === after.width && before.height === after.height,
+  (before, after) => before.item === after.item && before.index === after.index && before.width === after.width && before.height === after.height,
 ) as <R>(props: ItemRowProps<R>) => React.JSX.Element;
-
-// What the list holds each row in. The list draws all its cells again whenever it adds or drops
-// rows as it scrolls; a cell whose row is unchanged (the same item, drawn at the same size) keeps
-// its view as it was, so that such a redraw costs the new rows and little more.
-function RowCellView<R>({ style, onFocusCapture, onLayout, children }: CellRendererProps<R>): React.JSX.Element {
-  // The focus handler keeps a focused row drawn; React Native's views take it, untyped.
-  const cell: ViewProps & Pick<CellRendererProps<R>, 'onFocusCapture'> = { style, onFocusCapture, onLayout };
-  return <View {...cell}>{children}</View>;
-}
-const sameRow = (a: ReactNode, b: ReactNode): boolean => {
-  const [x, y] = [firstChild(a), firstChild(b)];
-  if (x === y) return true;
-  if (x === null || y === null || x.type !== y.type) return false;
-  const [p, q] = [x.props as Partial<ItemRowProps<unknown>>, y.props as Partial<ItemRowProps<unknown>>];
-  return p.item === q.item && p.width === q.width && p.height === q.height;
-};
-const firstChild = (children: ReactNode): React.ReactElement | null => {
-  const first: unknown = Array.isArray(children) ? children[0] : children;
-  return React.isValidElement(first) ? first : null;
-};
-// The focus and layout handlers a cell is given anew at each redraw do the same for the same cell.
-const RowCell = React.memo(
-  RowCellView,
-  (before, after) =>
-    before.cellKey === after.cellKey &&
-    before.index === after.index &&
-    before.item === after.item &&
-    before.style === after.style &&
-    (before.onLayout === undefined) === (after.onLayout === undefined) &&
-    sameRow(before.children, after.children),
-) as typeof RowCellView;
 
 // One style per row size, made once.
 const rowBoxes = new Map<string, StyleProp<ViewStyle>>();
@@ -120,11 +75,6 @@ function rowBoxStyle(width: number, height: number): StyleProp<ViewStyle> {
     rowBoxes.set(size, style);
   }
   return style;
-}
-
-// Where row `index` lies in the list's content: below what the list has above its rows.
-function rowLayout(rowHeight: number, above: number, index: number): { length: number; offset: number; index: number } {
-  return { length: rowHeight, offset: above + rowHeight * index, index };
 }
 
 // The list view: the level button, the heading and the page's extras above one card per item.
@@ -143,19 +93,9 @@ export function CatalogueList<R>({
   footer,
   scroll,
 }: CatalogueListProps<R>): React.JSX.Element {
-  const list = useRef<FlatList<R>>(null);
-  const restored = useRef(scroll.offset === 0);
-  const restore = useCallback(() => {
-    if (restored.current) return;
-    restored.current = true;
-    list.current?.scrollToOffset({ offset: scroll.offset, animated: false });
-  }, [scroll]);
-  const scrolled = useCallback(
-    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => scroll.update(e.contentOffset.y, e.contentSize.height - e.layoutMeasurement.height),
-    [scroll],
-  );
+  const scrolled = useCallback((offset: number, scrollable: number) => scroll.update(offset, scrollable), [scroll]);
   const keys = useMemo(() => new RowKeys(items, itemKey), [items, itemKey]);
-  const keyOf = useCallback((_: R, index: number) => keys.at(index), [keys]);
+  const keyOf = useCallback((index: number) => keys.at(index), [keys]);
   // Each item's row is worked out once: for its drawing, and for the first item, the list's row height.
   const [worked] = useState(() => new WeakMap<object, ListRowProps>());
   const rowOf = (item: R): ListRowProps => {
@@ -170,16 +110,11 @@ export function CatalogueList<R>({
   // Every row of a list is as tall as its first: the pages give all their rows the same parts.
   const subtitled = items.length > 0 && rowOf(items[0]).subtitle !== undefined;
   const rowHeight = fixedRowHeight(subtitled, useFontScale());
-  // The height of what is above the rows, once laid out.
-  const above = useRef(0);
-  const measureTop = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) => (above.current = (listScrolls ? 0 : rowsTop) + nativeEvent.layout.height),
-    [listScrolls],
+  const drawRow = (index: number, focused: (index: number) => void) => (
+    <ItemRow item={items[index]} index={index} row={rowOf} width={width} height={rowHeight} focused={focused} />
   );
-  const placeRow = useCallback((_: ArrayLike<R> | null | undefined, index: number) => rowLayout(rowHeight, above.current, index), [rowHeight]);
-  const drawRow: ListRenderItem<R> = ({ item }) => <ItemRow item={item} row={rowOf} width={width} height={rowHeight} />;
   const top = (
-    <View style={styles.top} testID="catalogue-top" onLayout={listScrolls ? undefined : measureTop}>
+    <View style={styles.top} testID="catalogue-top">
       <CatalogueButton label={levelLabel} iconName="menu" iconColor={colors.green} onPress={onLevelButton} />
       <Text style={styles.heading} accessibilityRole="header" testID="catalogue-heading">
         {heading}
@@ -188,25 +123,18 @@ export function CatalogueList<R>({
     </View>
   );
   const rows = (
-    <FlatList
-      ref={list}
+    <RowWindow
       testID="catalogue-list"
       style={styles.list}
-      onContentSizeChange={restore}
-      onScroll={scrolled}
-      scrollEventThrottle={100}
       contentContainerStyle={[styles.rows, listScrolls ? null : styles.rowsUnderTop]}
-      data={items}
-      keyExtractor={keyOf}
-      getItemLayout={placeRow}
-      CellRendererComponent={RowCell}
-      renderItem={drawRow}
-      ListHeaderComponent={listScrolls ? null : top}
-      ListFooterComponent={footer === undefined || footer === null ? null : <View style={styles.footer}>{footer}</View>}
-      initialNumToRender={firstRows}
-      windowSize={screensDrawn}
-      maxToRenderPerBatch={rowsPerBatch}
-      updateCellsBatchingPeriod={batchPeriodMs}
+      count={items.length}
+      rowHeight={rowHeight}
+      rowKey={keyOf}
+      drawRow={drawRow}
+      header={listScrolls ? null : top}
+      footer={footer === undefined || footer === null ? null : <View style={styles.footer}>{footer}</View>}
+      openAt={scroll.offset}
+      onScrolled={scrolled}
     />
   );
   if (!listScrolls) return rows;

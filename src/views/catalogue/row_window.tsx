@@ -1,0 +1,119 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { whenRowsShown } from '../../page_kit/deferrals';
+import { drawnSpan, nextSpan, spanRuns, type Span } from './row_span';
+
+interface RowWindowProps {
+  // How many rows the list has, each `rowHeight` tall.
+  count: number;
+  rowHeight: number;
+  // The row's key and its drawing, by index; the drawing calls `focused` when the focus moves
+  // into the row.
+  rowKey: (index: number) => string;
+  drawRow: (index: number, focused: (index: number) => void) => React.ReactElement;
+  // Above the rows, scrolling with them; below them.
+  header?: ReactNode;
+  footer?: ReactNode;
+  // Where the list opens (it scrolls there once its content is laid out), and what it reports
+  // as the listener scrolls: how far, and how far it can.
+  openAt: number;
+  onScrolled: (offset: number, scrollable: number) => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// The rows drawn at once when a list opens: they fill the first screen.
+const firstRows = 12;
+
+// A list whose rows all have one height, drawn only where the listener can see them and a screen
+// on either side: the rows above and below what is drawn are one empty view each, as tall as
+// those rows, so the list scrolls its full length. The first screen is drawn at once and the rest
+// of the window once the page is next idle, so opening a long list costs what a short one does.
+// A focused row stays drawn when it scrolls away, so that the focus is not lost.
+export function RowWindow({
+  count,
+  rowHeight,
+  rowKey,
+  drawRow,
+  header,
+  footer,
+  openAt,
+  onScrolled,
+  style,
+  contentContainerStyle,
+  testID,
+}: RowWindowProps): React.JSX.Element {
+  const list = useRef<ScrollView>(null);
+  // Where the listener is: the scroll offset, the viewport's height, the height above the rows.
+  const view = useRef({ offset: openAt, height: 0, above: 0 });
+  const [span, setSpan] = useState<Span>(() => drawnSpan(count, rowHeight, openAt, firstRows));
+  const [focused, setFocused] = useState<number | null>(null);
+  const follow = useCallback(() => {
+    const { offset, height, above } = view.current;
+    setSpan((drawn) => nextSpan(drawn, count, rowHeight, offset - above, height) ?? drawn);
+  }, [count, rowHeight]);
+
+  // At least the first screen's worth from the first row drawn, within the list's length now:
+  // the list's items may have come or changed since the span was worked out.
+  const shown: Span = { first: Math.min(span.first, count), last: Math.min(Math.max(span.last, span.first + firstRows), count) };
+  // Once the first screen is on the screen and the page is idle, the rest of the window.
+  useEffect(() => whenRowsShown(follow), [follow]);
+
+  const restored = useRef(openAt === 0);
+  const laidOut = useCallback(() => {
+    if (restored.current) return;
+    restored.current = true;
+    list.current?.scrollTo({ y: openAt, animated: false });
+  }, [openAt]);
+  const scrolled = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current.offset = e.contentOffset.y;
+      view.current.height = e.layoutMeasurement.height;
+      onScrolled(e.contentOffset.y, e.contentSize.height - e.layoutMeasurement.height);
+      follow();
+    },
+    [onScrolled, follow],
+  );
+  const measured = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    view.current.height = nativeEvent.layout.height;
+  }, []);
+  const headerMeasured = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    view.current.above = nativeEvent.layout.y + nativeEvent.layout.height;
+  }, []);
+
+  const runs = spanRuns(shown, focused !== null && focused < count ? focused : null);
+  const parts: React.ReactElement[] = [];
+  let at = 0;
+  for (const run of runs) {
+    if (run.first > at) parts.push(<View key={`gap ${at}`} testID="rows gap" style={{ height: (run.first - at) * rowHeight }} />);
+    for (let i = run.first; i < run.last; i++) parts.push(<React.Fragment key={rowKey(i)}>{drawRow(i, setFocused)}</React.Fragment>);
+    at = run.last;
+  }
+  if (count > at) parts.push(<View key={`gap ${at}`} testID="rows gap" style={{ height: (count - at) * rowHeight }} />);
+
+  return (
+    <ScrollView
+      ref={list}
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      onLayout={measured}
+      onContentSizeChange={laidOut}
+      onScroll={scrolled}
+      scrollEventThrottle={16}
+    >
+      {header === undefined || header === null ? null : <View onLayout={headerMeasured}>{header}</View>}
+      {parts}
+      {footer}
+    </ScrollView>
+  );
+}
