@@ -149,7 +149,7 @@ describe('rows of a set height', () => {
     for (const n of shown) expect(rowHeight(`Episode Nr: ${n}`)).toBe(height);
   });
 
-  test('keeps a focused row drawn, in its place, when the listener scrolls away from it', async () => {
+  test('keeps a focused row drawn, in its place, while the focus is in it and the listener scrolls away', async () => {
     await drawEpisodes(Array.from({ length: 500 }, (_, i) => episode(i + 1, 'A sermon')));
     const height = rowHeight('Episode Nr: 1');
     await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
@@ -161,6 +161,10 @@ describe('rows of a set height', () => {
     const [above, between, below] = gaps();
     expect(above).toBe(2 * height);
     expect(above + between + below + shown.length * height).toBe(500 * height);
+    // Once the focus has left it, it goes with the rest.
+    await fireEvent(screen.getByTestId('row: Episode Nr: 3').parent!, 'blurCapture');
+    expect(rowTitles()).not.toContain('Episode Nr: 3');
+    expect(gaps()).toHaveLength(2);
   });
 
   // A long title is cut to its one line with an ellipsis, a long subtitle to its two; the set

@@ -41,7 +41,7 @@ interface ItemRowProps<R> {
   width: number;
   height: number;
   // The list keeps a focused row drawn when it scrolls away.
-  focused: (index: number) => void;
+  focused: (index: number | null) => void;
 }
 
 // A row is drawn again only for a new item or place: the page's redraws (a tap, its other
@@ -50,8 +50,12 @@ interface ItemRowProps<R> {
 const ItemRow = React.memo(
   function ItemRow({ item, index, row, width, height, focused }: ItemRowProps<unknown>): React.JSX.Element {
     const props = row(item);
-    // React Native's views in the browser take the focus handler, untyped.
-    const box: ViewProps & { onFocusCapture: () => void } = { style: rowBoxStyle(width, height), onFocusCapture: () => focused(index) };
+    // React Native's views in the browser take the focus handlers, untyped.
+    const box: ViewProps & { onFocusCapture: () => void; onBlurCapture: () => void } = {
+      style: rowBoxStyle(width, height),
+      onFocusCapture: () => focused(index),
+      onBlurCapture: () => focused(null),
+    };
     return (
       <View {...box}>
         <ListRow
@@ -110,7 +114,7 @@ export function CatalogueList<R>({
   // Every row of a list is as tall as its first: the pages give all their rows the same parts.
   const subtitled = items.length > 0 && rowOf(items[0]).subtitle !== undefined;
   const rowHeight = fixedRowHeight(subtitled, useFontScale());
-  const drawRow = (index: number, focused: (index: number) => void) => (
+  const drawRow = (index: number, focused: (index: number | null) => void) => (
     <ItemRow item={items[index]} index={index} row={rowOf} width={width} height={rowHeight} focused={focused} />
   );
   const top = (

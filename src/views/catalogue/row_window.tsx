@@ -15,10 +15,10 @@ interface RowWindowProps {
   // How many rows the list has, each `rowHeight` tall.
   count: number;
   rowHeight: number;
-  // The row's key and its drawing, by index; the drawing calls `focused` when the focus moves
-  // into the row.
+  // The row's key and its drawing, by index; the drawing calls `focused` with its index when the
+  // focus moves into the row, and with null when it leaves it.
   rowKey: (index: number) => string;
-  drawRow: (index: number, focused: (index: number) => void) => React.ReactElement;
+  drawRow: (index: number, focused: (index: number | null) => void) => React.ReactElement;
   // Above the rows, scrolling with them; below them.
   header?: ReactNode;
   footer?: ReactNode;
@@ -95,7 +95,7 @@ export function RowWindow({
   let at = 0;
   for (const run of runs) {
     if (run.first > at) parts.push(<View key={`gap ${at}`} testID="rows gap" style={{ height: (run.first - at) * rowHeight }} />);
-    for (let i = run.first; i < run.last; i++) parts.push(<React.Fragment key={rowKey(i)}>{drawRow(i, setFocused)}</React.Fragment>);
+    for (let i = run.first; i < run.last; i++) parts.push(<React.Fragment key={`row ${rowKey(i)}`}>{drawRow(i, setFocused)}</React.Fragment>);
     at = run.last;
   }
   if (count > at) parts.push(<View key={`gap ${at}`} testID="rows gap" style={{ height: (count - at) * rowHeight }} />);
