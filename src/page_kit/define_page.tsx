@@ -1,6 +1,6 @@
-import React, { useLayoutEffect, type ComponentType } from 'react';
+import React, { memo, useContext, useLayoutEffect, type ComponentType } from 'react';
 import type { PageName, PageParams } from './navigation';
-import { usePageState, type PageState } from './page_state';
+import { PageOnTop, usePageState, type PageState } from './page_state';
 import { openedAtPress, opensAtPress, takenAtPress } from './page_opening';
 
 interface PageOptions {
@@ -19,12 +19,21 @@ export function definePage<S extends PageState>(
   options: PageOptions = {},
 ): ComponentType<PageParams> {
   if (options.opensAtPress === true) opensAtPress(name, (title) => create({ title }));
+  // A page that is not on top draws nothing anew: a redraw it asks for as a push covers it (a
+  // row's tap that redraws its page, then pushes the next) is left for when it is on top again.
+  const Drawn = memo(
+    function Drawn({ state }: { state: S; onTop: boolean }): React.JSX.Element {
+      return <Draw state={state} />;
+    },
+    (before, after) => before.state === after.state && !after.onTop,
+  );
   function Page(props: PageParams): React.JSX.Element | null {
     const { opened } = props;
     const state = usePageState(() => (openedAtPress(opened) as S | undefined) ?? create(props));
     useLayoutEffect(() => takenAtPress(opened), [opened]);
+    const onTop = useContext(PageOnTop);
     if (state === null) return null;
-    return <Draw state={state} />;
+    return <Drawn state={state} onTop={onTop} />;
   }
   Page.displayName = name;
   return Page;

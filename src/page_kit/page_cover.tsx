@@ -1,7 +1,7 @@
 import React, { Suspense, use, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { whenPushSettled } from './deferrals';
-import { PageCovered, PagePlace, PagePlaceProvider } from './page_state';
+import { PageCovered, PageOnTop, PagePlace, PagePlaceProvider } from './page_state';
 
 // A page on the stack under the pages pushed over it. It keeps its state object and its place,
 // and draws nothing until it is on top again, so a deep stack costs little; a page that keeps its
@@ -27,7 +27,11 @@ export function CoveredPage({ keepsDrawing, children }: { keepsDrawing: boolean;
   const [place] = useState(() => new PagePlace());
   useLayoutEffect(() => place.moved(onTop), [place, onTop]);
   const page = keepsDrawing ? <Freeze frozen={covered}>{children}</Freeze> : <PageCovered.Provider value={covered}>{children}</PageCovered.Provider>;
-  return <PagePlaceProvider value={place}>{page}</PagePlaceProvider>;
+  return (
+    <PagePlaceProvider value={place}>
+      <PageOnTop.Provider value={onTop}>{page}</PageOnTop.Provider>
+    </PagePlaceProvider>
+  );
 }
 
 // Never settles: a component that waits on it stays where it was.

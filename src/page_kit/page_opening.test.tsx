@@ -12,6 +12,8 @@ const mockEvents: string[] = [];
 const mockAnswers = new Map<string, (rows: string[]) => void>();
 // Commits of each pushed page's drawing, counted by a Profiler around it.
 const mockCommits = new Map<string, number>();
+// Each page's state object, the last one made.
+const mockStates = new Map<string, ListState>();
 
 class ListState extends PageState {
   rows: string[] = [];
@@ -19,6 +21,7 @@ class ListState extends PageState {
     super();
   }
   initState(): void {
+    mockStates.set(this.name, this);
     mockEvents.push(`open ${this.name}`);
     mockEvents.push(`request ${this.name}`);
     void new Promise<string[]>((arrive) => mockAnswers.set(this.name, arrive)).then((rows) => this.setStateFromAnswer(() => (this.rows = rows)));
@@ -57,6 +60,7 @@ beforeEach(() => {
   mockEvents.length = 0;
   mockAnswers.clear();
   mockCommits.clear();
+  mockStates.clear();
 });
 
 async function push(name: Parameters<typeof pushPage>[0]): Promise<string[]> {
@@ -144,5 +148,25 @@ describe('a covered page lets go of its drawing once the push over it has settle
     await act(async () => popPage());
     await screen.findByText('AudioBiblesPage: King James');
     expect(mockEvents).toEqual(['draw AudioBiblesPage: King James']);
+  });
+
+  test('a redraw its page asks for as it pushes the next page is drawn once it is on top again, not under the push', async () => {
+    await render(<MyApp />);
+    await screen.findByText('RadioPage: empty');
+    await push('AudioBiblesPage');
+    await answer('AudioBiblesPage', ['King James']);
+    const versions = mockStates.get('AudioBiblesPage')!;
+    mockEvents.length = 0;
+    // A row's tap: its page redrawn with what it picked, and the next page pushed.
+    await act(async () => {
+      versions.setState(() => (versions.rows = ['King James', 'picked']));
+      pushPage('TestamentPage', 'TestamentPage');
+    });
+    await screen.findByText('TestamentPage: empty');
+    expect(mockEvents).toEqual(['open TestamentPage', 'request TestamentPage', 'draw TestamentPage: empty']);
+    mockEvents.length = 0;
+    await act(async () => popPage());
+    await screen.findByText('AudioBiblesPage: King James, picked');
+    expect(mockEvents).toEqual(['draw AudioBiblesPage: King James, picked']);
   });
 });

@@ -6,28 +6,22 @@ import { afterThisFrame } from './deferrals';
 // keeps its state object and draws nothing; on top again, it draws from that state as it stands.
 export const PageCovered = createContext(false);
 
-// Whether a page is on top of the stack now, kept by page_cover.tsx as the stack changes, and
-// work waiting for the page to be on top again. One object for the page's life, read rather
-// than drawn from, so that a push or a pop does not draw the pages below again.
+// Whether the page is on top of the stack in the drawing being made (page_cover.tsx gives it): a
+// page that is not draws nothing anew, however its state changes, until it is on top again.
+export const PageOnTop = createContext(true);
+
+// Whether a page is on top of the stack now, kept by page_cover.tsx as the stack changes. One
+// object for the page's life, read rather than drawn from, so that a push or a pop does not draw
+// the pages below again.
 export class PagePlace {
   private top = true;
-  private backOnTop: (() => void) | undefined;
 
   get onTop(): boolean {
     return this.top;
   }
 
-  // Runs the work once the page is on top again (the last work given, once).
-  whenOnTop(work: () => void): void {
-    this.backOnTop = work;
-  }
-
   moved(onTop: boolean): void {
     this.top = onTop;
-    const work = this.backOnTop;
-    if (!onTop || work === undefined) return;
-    this.backOnTop = undefined;
-    work();
   }
 }
 const PagePlaceContext = createContext<PagePlace | null>(null);
@@ -81,15 +75,14 @@ export class PageState {
   }
 
   // An answer from a server: drawn in the task that takes it, so that its rows are on the screen
-  // in the next frame. A page under another draws it once it is on top again, so that the answer
-  // does not hold up the page pushed over it (a row's own request, say, answered while the page
-  // it pushed opens).
+  // in the next frame. A page under another draws it once it is on top again, as it draws then
+  // whatever changed while it was covered (define_page.tsx), so that the answer does not hold up
+  // the page pushed over it (a row's own request, say, answered while the page it pushed opens).
   setStateFromAnswer(update: () => void): void {
     update();
     const redraw = this.redraw;
     if (!this.mounted || redraw === undefined) return;
-    if (this.place !== null && !this.place.onTop) this.place.whenOnTop(redraw);
-    else drawNow(redraw);
+    if (this.place === null || this.place.onTop) drawNow(redraw);
   }
 
   attach(redraw: () => void, place: PagePlace | null = null): void {
