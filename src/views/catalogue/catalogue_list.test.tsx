@@ -130,14 +130,11 @@ describe('rows of a set height', () => {
     expect(itemKey.mock.calls.length).toBeLessThan(100);
   });
 
-  test('draws the rows where the listener is, below what is above the rows, and keeps the list its full length', async () => {
+  test('draws the rows where the listener scrolls to, and keeps the list its full length', async () => {
     await drawEpisodes(Array.from({ length: 500 }, (_, i) => episode(i + 1, 'A sermon')));
     const height = rowHeight('Episode Nr: 1');
     expect(gaps()).toEqual([(500 - rowTitles().length) * height]);
-    // What is above the rows, in the box the list measures it by.
-    await fireEvent(screen.getByTestId('catalogue-top').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 10, width: 400, height: 320 } } });
-    await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    // Row 251 (index 250) at the top of the screen.
+    // Row 251 (index 250) at the top of the screen, below the level button and the heading.
     await fireEvent.scroll(list(), scrolledTo(10 + 320 + 250 * height));
     const shown = rowTitles().map((t) => Number(t.slice('Episode Nr: '.length)));
     expect(shown).toContain(251);
@@ -152,7 +149,6 @@ describe('rows of a set height', () => {
   test('keeps a focused row drawn, in its place, while the focus is in it and the listener scrolls away', async () => {
     await drawEpisodes(Array.from({ length: 500 }, (_, i) => episode(i + 1, 'A sermon')));
     const height = rowHeight('Episode Nr: 1');
-    await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
     await fireEvent(screen.getByTestId('row: Episode Nr: 3').parent!, 'focusCapture');
     await fireEvent.scroll(list(), scrolledTo(300 * height));
     const shown = rowTitles();

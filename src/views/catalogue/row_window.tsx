@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Dimensions,
   ScrollView,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -53,13 +53,17 @@ export function RowWindow({
   testID,
 }: RowWindowProps): React.JSX.Element {
   const list = useRef<ScrollView>(null);
-  // Where the listener is: the scroll offset, the viewport's height, the height above the rows.
-  const view = useRef({ offset: openAt, height: 0, above: 0 });
+  const headerBox = useRef<View>(null);
+  // Where the listener is: the scroll offset, the viewport's height (until the list scrolls, the
+  // window's, which is at least the list's), the height above the rows (measured once the list
+  // scrolls: until then the rows seen are taken to start at the top, a few rows early at most).
+  const view = useRef({ offset: openAt, height: 0, above: 0, aboveMeasured: false });
   const [span, setSpan] = useState<Span>(() => drawnSpan(count, rowHeight, openAt, firstRows));
   const [focused, setFocused] = useState<number | null>(null);
   const follow = useCallback(() => {
     const { offset, height, above } = view.current;
-    setSpan((drawn) => nextSpan(drawn, count, rowHeight, offset - above, height) ?? drawn);
+    const seen = height > 0 ? height : Dimensions.get('window').height;
+    setSpan((drawn) => nextSpan(drawn, count, rowHeight, offset - above, seen) ?? drawn);
   }, [count, rowHeight]);
 
   // At least the first screen's worth from the first row drawn, within the list's length now:
@@ -68,7 +72,9 @@ export function RowWindow({
   // Once the first screen is on the screen and the page is idle, the rest of the window.
   useEffect(() => whenRowsShown(follow), [follow]);
 
-  const restored = useRef(openAt === 0);
+  // A list opened where it was left scrolls there once its content is laid out; a list opened at
+  // its top measures nothing of itself.
+  const restored = useRef(false);
   const laidOut = useCallback(() => {
     if (restored.current) return;
     restored.current = true;
@@ -79,16 +85,17 @@ export function RowWindow({
       view.current.offset = e.contentOffset.y;
       view.current.height = e.layoutMeasurement.height;
       onScrolled(e.contentOffset.y, e.contentSize.height - e.layoutMeasurement.height);
+      if (!view.current.aboveMeasured) {
+        view.current.aboveMeasured = true;
+        headerBox.current?.measure((_x, y, _width, height) => {
+          view.current.above = y + height;
+          follow();
+        });
+      }
       follow();
     },
     [onScrolled, follow],
   );
-  const measured = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
-    view.current.height = nativeEvent.layout.height;
-  }, []);
-  const headerMeasured = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
-    view.current.above = nativeEvent.layout.y + nativeEvent.layout.height;
-  }, []);
 
   const runs = spanRuns(shown, focused !== null && focused < count ? focused : null);
   const parts: React.ReactElement[] = [];
@@ -106,12 +113,11 @@ export function RowWindow({
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
-      onLayout={measured}
-      onContentSizeChange={laidOut}
+      onContentSizeChange={openAt > 0 ? laidOut : undefined}
       onScroll={scrolled}
       scrollEventThrottle={16}
     >
-      {header === undefined || header === null ? null : <View onLayout={headerMeasured}>{header}</View>}
+      {header === undefined || header === null ? null : <View ref={headerBox}>{header}</View>}
       {parts}
       {footer}
     </ScrollView>
