@@ -193,7 +193,8 @@ describe('rows of a set height', () => {
       { wrapper: Providers },
     );
     expect(rowHeight('4')).toBe(56);
-    expect(gaps()).toEqual([(20 - rowTitles().length) * 56]);
+    // The rows not drawn (none, once the window has grown to all 20) stand in at that height.
+    expect(gaps().reduce((sum, gap) => sum + gap, 0) + rowTitles().length * 56).toBe(20 * 56);
   });
 });
 

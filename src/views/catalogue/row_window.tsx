@@ -54,11 +54,13 @@ export function RowWindow({
 }: RowWindowProps): React.JSX.Element {
   const list = useRef<ScrollView>(null);
   const headerBox = useRef<View>(null);
+  // Where the list opened: it scrolls there once, whatever `openAt` says as the listener scrolls.
+  const [startAt] = useState(openAt);
   // Where the listener is: the scroll offset, the viewport's height (until the list scrolls, the
   // window's, which is at least the list's), the height above the rows (measured once the list
   // scrolls: until then the rows seen are taken to start at the top, a few rows early at most).
-  const view = useRef({ offset: openAt, height: 0, above: 0, aboveMeasured: false });
-  const [span, setSpan] = useState<Span>(() => drawnSpan(count, rowHeight, openAt, firstRows));
+  const view = useRef({ offset: startAt, height: 0, above: 0, aboveMeasured: false });
+  const [span, setSpan] = useState<Span>(() => drawnSpan(count, rowHeight, startAt, firstRows));
   const [focused, setFocused] = useState<number | null>(null);
   const follow = useCallback(() => {
     const { offset, height, above } = view.current;
@@ -78,8 +80,8 @@ export function RowWindow({
   const laidOut = useCallback(() => {
     if (restored.current) return;
     restored.current = true;
-    list.current?.scrollTo({ y: openAt, animated: false });
-  }, [openAt]);
+    list.current?.scrollTo({ y: startAt, animated: false });
+  }, [startAt]);
   const scrolled = useCallback(
     ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
       view.current.offset = e.contentOffset.y;
@@ -113,7 +115,7 @@ export function RowWindow({
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
-      onContentSizeChange={openAt > 0 ? laidOut : undefined}
+      onContentSizeChange={startAt > 0 ? laidOut : undefined}
       onScroll={scrolled}
       scrollEventThrottle={16}
     >
