@@ -9,30 +9,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { projectFiles } from './project_files.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const skippedFolders = new Set(['node_modules', '.git', '.expo', 'dist', 'android', 'ios', 'coverage']);
 const extensions = ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'md', 'html', 'ttf', 'otf', 'png', 'jpg', 'mp3'];
 const sourceExtensions = new Set(['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs']);
 
 // A run of path characters that starts a name or a path and ends in a known extension, not
 // itself part of a longer word, a glob (`*.test.mjs`) or a bare suffix (`.web.ts`).
 const fileName = new RegExp(`(?<![\\w.*/@~:-])(?:[./@~]*/|@)?(?=\\w)[\\w./@~:-]*?\\w\\.(?:${extensions.join('|')})(?![\\w/-])`, 'g');
-
-function listFiles(root) {
-  const found = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      if (entry.isDirectory()) {
-        if (!skippedFolders.has(entry.name)) walk(path.join(dir, entry.name));
-      } else if (entry.isFile()) {
-        found.push(path.relative(root, path.join(dir, entry.name)).split(path.sep).join('/'));
-      }
-    }
-  };
-  walk(root);
-  return found;
-}
 
 // The text of every comment in a source file.
 export function commentsOf(fileName, text) {
@@ -72,7 +57,7 @@ export function namesIn(text, firstLine = 1) {
 
 // Every stale name: `where:line: name`, in the order of the files.
 export function findStaleNames(root = repoRoot) {
-  const files = listFiles(root);
+  const files = projectFiles(root);
   const byName = new Set(files.map((file) => path.posix.basename(file)));
   const exists = (name) => (name.includes('/') ? files.some((file) => file === name || file.endsWith('/' + name)) : byName.has(name));
 

@@ -9,12 +9,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { projectFiles } from './project_files.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceExtensions = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 const resolvedExtensions = [...sourceExtensions, '.json'];
 const platforms = ['', '.android', '.ios', '.native', '.web'];
-const skippedFolders = new Set(['node_modules', '.git', '.expo', 'dist', 'android', 'ios', 'coverage']);
 
 // Exports that tools load by file name, where no import shows it.
 export const allowlist = [
@@ -51,18 +51,9 @@ const isTestFile = (rel) =>
   /\.test\.[cm]?[jt]sx?$/.test(rel) || isTestSupport(rel) || rel.startsWith('jest/') || rel.startsWith('e2e/') || /^jest\.setup\.[cm]?js$/.test(rel);
 
 function listFiles(root) {
-  const found = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      if (entry.isDirectory()) {
-        if (!skippedFolders.has(entry.name)) walk(path.join(dir, entry.name));
-      } else if (entry.isFile() && resolvedExtensions.includes(path.extname(entry.name))) {
-        found.push(path.join(dir, entry.name));
-      }
-    }
-  };
-  walk(root);
-  return found;
+  return projectFiles(root)
+    .filter((rel) => resolvedExtensions.includes(path.extname(rel)))
+    .map((rel) => path.join(root, rel));
 }
 
 const scriptKind = (file) =>
