@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { Image } from '../platform/image';
 import MaterialIcons, { type MaterialIconName } from '../platform/icons/material_icons';
 import { appValues, settings, stationName } from '../app_constants';
@@ -9,6 +9,7 @@ import { definePage } from '../page_kit/define_page';
 import { colors } from '../theme';
 import { PageAppBar } from './parts/app_bar';
 import { iconButtonBox } from './parts/controls';
+import { lightShade, pressShade } from './parts/press_shade';
 import { MenuDrawer, type MenuControl } from './home/radio_menu';
 import { verseImageAddress } from '../services/back_office_addresses';
 import { _RadioPageState } from './home/radio_page_state';
@@ -125,17 +126,16 @@ function RadioBody({ state, menuButton, onMenu }: { state: _RadioPageState; menu
         title={stationName}
         centred
         before={
-          <TouchableRipple
+          <Pressable
             ref={menuButton}
-            style={styles.menuButton}
-            borderless
-            rippleColor="rgba(255, 255, 255, 0.32)"
+            style={menuButtonPress.style}
+            android_ripple={menuButtonPress.ripple}
             accessibilityRole="button"
             accessibilityLabel="Open menu"
             onPress={onMenu}
           >
             <MaterialIcons name="menu" size={30} color={colors.white} aria-hidden />
-          </TouchableRipple>
+          </Pressable>
         }
         after={<View style={styles.appBarBalance} />}
       />
@@ -185,7 +185,7 @@ const roundedBox = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   // The menu button: a 48 square round the icon, and as much room on the right to centre the title.
-  menuButton: { ...iconButtonBox, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
+  menuButton: { ...iconButtonBox, marginLeft: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   appBarBalance: { width: 54 },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 10 },
   sideBySide: { flexDirection: 'row', alignItems: 'center' },
@@ -202,3 +202,6 @@ const styles = StyleSheet.create({
   streamFirst: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
   streamSecond: { fontSize: 16, textAlign: 'center' },
 });
+
+// The menu button pressed: the toolkit's white ripple on the bar, within its round box.
+const menuButtonPress = pressShade(styles.menuButton, lightShade, { borderless: true, foreground: true });

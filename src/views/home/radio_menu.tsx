@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { Image } from '../../platform/image';
 import MaterialIcons from '../../platform/icons/material_icons';
 import { SideDrawer } from '../../platform/drawer';
@@ -8,6 +8,7 @@ import { keyboardOutWhile, moveFocusTo } from '../../platform/focus';
 import { afterThisFrame } from '../../page_kit/deferrals';
 import { useSystemBack } from '../../platform/system_back';
 import { colors } from '../../theme';
+import { darkShade, pressShade } from '../parts/press_shade';
 import { drawerEntries } from './menu_entries';
 import type { _RadioPageState } from './radio_page_state';
 
@@ -86,19 +87,19 @@ const DrawerContent = memo(function DrawerContent({ state, open, firstEntry }: D
         <Image source={stationImage} style={styles.drawerHeaderImage} contentFit="contain" accessibilityLabel="" />
       </View>
       {drawerEntries.map((entry, i) => (
-        <TouchableRipple
+        <Pressable
           key={entry.title}
           ref={i === 0 ? firstEntry : undefined}
+          style={entryPress.style}
+          android_ripple={entryPress.ripple}
           onPress={() => entry.open(state)}
           accessibilityRole="button"
           accessibilityLabel={entry.title}
           tabIndex={open ? 0 : -1}
         >
-          <View style={styles.drawerEntry}>
-            <MaterialIcons name={entry.icon} size={40} color={entry.color} aria-hidden />
-            <Text style={styles.drawerEntryTitle}>{entry.title}</Text>
-          </View>
-        </TouchableRipple>
+          <MaterialIcons name={entry.icon} size={40} color={entry.color} aria-hidden />
+          <Text style={styles.drawerEntryTitle}>{entry.title}</Text>
+        </Pressable>
       ))}
     </ScrollView>
   );
@@ -113,3 +114,6 @@ const styles = StyleSheet.create({
   drawerEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   drawerEntryTitle: { fontSize: 16, marginLeft: 24, flex: 1, paddingVertical: 8 },
 });
+
+// An entry pressed: the toolkit's ripple, as its list items have.
+const entryPress = pressShade(styles.drawerEntry, darkShade);

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import MaterialIcons, { type MaterialIconName } from '../../platform/icons/material_icons';
 import { appTheme, colors } from '../../theme';
 import { iconButtonBox, touchTarget } from './controls';
+import { darkShade, pressShade } from './press_shade';
 
 // The trailing button of a row; its label names the item too ("Genesis 1, chapter details"),
 // as a screen reader reads it apart from the row.
@@ -31,23 +32,6 @@ const itemPadding = 8;
 const contentMargin = 6;
 const cardMargin = 4;
 
-// What a press looks like: in the browser a hovered row lays 10 % black under its text and a
-// pressed one 20 %; on Android the press is the platform's ripple of the same 20 %.
-const pressedShade = 'rgba(0, 0, 0, 0.2)';
-const hoveredShade = 'rgba(0, 0, 0, 0.1)';
-const ripple = { color: pressedShade };
-const roundRipple = { color: pressedShade, borderless: true, radius: iconButtonBox.width / 2 };
-const onWeb = Platform.OS === 'web';
-
-// React Native Web also says whether the pointer is over the element.
-type PressState = { pressed: boolean; hovered?: boolean };
-function shade(base: ViewStyle) {
-  return ({ pressed, hovered }: PressState): StyleProp<ViewStyle> => [
-    base,
-    onWeb && hovered ? styles.hovered : null,
-    onWeb && pressed ? styles.pressed : null,
-  ];
-}
 // Made once, so that a row drawn in the browser takes the styles' classes rather than working
 // them out again per row.
 const pressables = StyleSheet.create({
@@ -63,8 +47,9 @@ const pressables = StyleSheet.create({
   },
   iconButton: { ...iconButtonBox, alignItems: 'center', justifyContent: 'center' },
 });
-const itemStyle = shade(pressables.item);
-const iconButtonStyle = shade(pressables.iconButton);
+// A press lays the toolkit's 20 % black over the row, or round its button.
+const itemPress = pressShade(pressables.item, darkShade);
+const iconButtonPress = pressShade(pressables.iconButton, darkShade, { borderless: true, radius: iconButtonBox.width / 2 });
 
 // One row of a list: a Material card (white, rounded, slightly raised) holding a button named by
 // what it shows (its title, and its leading and subtitle texts where it has them) unless the page
@@ -84,7 +69,7 @@ export function ListRow({
 }: ListRowProps): React.JSX.Element {
   return (
     <View style={styles.card} testID={`row: ${title}`}>
-      <Pressable style={itemStyle} android_ripple={ripple} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Pressable style={itemPress.style} android_ripple={itemPress.ripple} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
         {leading}
         {subtitle === undefined ? (
           <Text style={[styles.title, styles.content, titleStyle]} numberOfLines={1}>
@@ -111,8 +96,8 @@ export function ListRow({
 export function RoundIconButton({ iconName, color, label, onPress, testID = label }: RowButton & { testID?: string }): React.JSX.Element {
   return (
     <Pressable
-      style={iconButtonStyle}
-      android_ripple={roundRipple}
+      style={iconButtonPress.style}
+      android_ripple={iconButtonPress.ripple}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -166,8 +151,6 @@ const styles = StyleSheet.create({
     // The toolkit's card at elevation 1.
     ...Platform.select({ android: { elevation: 1 }, default: { boxShadow: '0px 0.5px 1.5px rgba(0, 0, 0, 0.24)' } }),
   },
-  hovered: { backgroundColor: hoveredShade },
-  pressed: { backgroundColor: pressedShade },
   content: { flex: 1, justifyContent: 'center', marginVertical: contentMargin, paddingLeft: 8 },
   title: { ...appTheme.fonts.regular, fontSize: 16, color: colors.black87 },
   // Darker than the toolkit's own grey, which falls under 4.5:1 on a hovered or pressed row.
