@@ -5,7 +5,7 @@ import { Platform, StyleSheet, type PressableAndroidRippleConfig, type StyleProp
 // whole under a pressed control's content and at half under a hovered one. The app draws these
 // rather than the toolkit's ripple, which in the browser works out the control's size and builds
 // its ripple's elements at every press.
-export interface PressShade {
+interface PressShade {
   style: (state: PressState) => StyleProp<ViewStyle>;
   ripple: PressableAndroidRippleConfig;
 }
@@ -29,7 +29,7 @@ export function pressShade(base: ViewStyle, { red, green, blue, alpha }: ShadeCo
   };
 }
 
-export interface ShadeColour {
+interface ShadeColour {
   red: number;
   green: number;
   blue: number;
