@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { PixelRatio, ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { registers } from '../../app_constants';
@@ -161,6 +162,32 @@ describe('rows of a set height', () => {
     await fireEvent(screen.getByTestId('row: Episode Nr: 3').parent!, 'blurCapture');
     expect(rowTitles()).not.toContain('Episode Nr: 3');
     expect(gaps()).toHaveLength(2);
+  });
+
+  test("draws nothing anew as a tap's focus comes to a row and the push it makes takes it away", async () => {
+    const commits = jest.fn();
+    const items = Array.from({ length: 50 }, (_, i) => episode(i + 1, 'A sermon'));
+    await render(
+      <Profiler id="list" onRender={commits}>
+        <CatalogueList
+          onLevelButton={() => {}}
+          levelLabel="Back to Podcasts"
+          heading="Sunday Word"
+          width={400}
+          listScrolls={false}
+          items={items}
+          itemKey={(e) => e.id}
+          row={(e) => ({ title: `Episode Nr: ${e.id}`, subtitle: e.title, onPress: () => {} })}
+          scroll={new ScrollController()}
+        />
+      </Profiler>,
+      { wrapper: Providers },
+    );
+    const row = screen.getByTestId('row: Episode Nr: 2').parent!;
+    commits.mockClear();
+    await fireEvent(row, 'focusCapture');
+    await fireEvent(row, 'blurCapture');
+    expect(commits).not.toHaveBeenCalled();
   });
 
   // A long title is cut to its one line with an ellipsis, a long subtitle to its two; the set

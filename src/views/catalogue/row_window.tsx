@@ -31,6 +31,20 @@ interface RowWindowProps {
   testID?: string;
 }
 
+// The row that holds the focus, as the rows' focus events tell it; `left` runs when the focus
+// leaves the rows.
+class FocusedRow {
+  private index: number | null = null;
+  constructor(private readonly left: () => void) {}
+  readonly moved = (index: number | null): void => {
+    this.index = index;
+    if (index === null) this.left();
+  };
+  row(): number | null {
+    return this.index;
+  }
+}
+
 // The rows drawn at once when a list opens: they fill the first screen.
 const firstRows = 12;
 
@@ -61,12 +75,18 @@ export function RowWindow({
   // scrolls: until then the rows seen are taken to start at the top, a few rows early at most).
   const view = useRef({ offset: startAt, height: 0, above: 0, aboveMeasured: false });
   const [span, setSpan] = useState<Span>(() => drawnSpan(count, rowHeight, startAt, firstRows));
-  const [focused, setFocused] = useState<number | null>(null);
+  // The row that holds the focus, and the one kept drawn for it as the window moves. The focus
+  // coming or going draws nothing by itself (a tap focuses its row, and the push that follows
+  // takes the focus away): the row is drawn already, and only a window that moved while the focus
+  // was in it has a row to let go of.
+  const [kept, setKept] = useState<number | null>(null);
+  const [focus] = useState(() => new FocusedRow(() => setKept(null)));
   const follow = useCallback(() => {
     const { offset, height, above } = view.current;
     const seen = height > 0 ? height : Dimensions.get('window').height;
     setSpan((drawn) => nextSpan(drawn, count, rowHeight, offset - above, seen) ?? drawn);
-  }, [count, rowHeight]);
+    setKept(focus.row());
+  }, [count, rowHeight, focus]);
 
   // At least the first screen's worth from the first row drawn, within the list's length now:
   // the list's items may have come or changed since the span was worked out.
@@ -99,12 +119,12 @@ export function RowWindow({
     [onScrolled, follow],
   );
 
-  const runs = spanRuns(shown, focused !== null && focused < count ? focused : null);
+  const runs = spanRuns(shown, kept !== null && kept < count ? kept : null);
   const parts: React.ReactElement[] = [];
   let at = 0;
   for (const run of runs) {
     if (run.first > at) parts.push(<View key={`gap ${at}`} testID="rows gap" style={{ height: (run.first - at) * rowHeight }} />);
-    for (let i = run.first; i < run.last; i++) parts.push(<React.Fragment key={`row ${rowKey(i)}`}>{drawRow(i, setFocused)}</React.Fragment>);
+    for (let i = run.first; i < run.last; i++) parts.push(<React.Fragment key={`row ${rowKey(i)}`}>{drawRow(i, focus.moved)}</React.Fragment>);
     at = run.last;
   }
   if (count > at) parts.push(<View key={`gap ${at}`} testID="rows gap" style={{ height: (count - at) * rowHeight }} />);
