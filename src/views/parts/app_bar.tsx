@@ -67,7 +67,7 @@ export function AppBarAction({
   onPress: () => void;
   size?: number;
 }): React.JSX.Element {
-  const { shade, ripple } = pressShade(color);
+  const { shade, ripple } = iconShade(color);
   return (
     <Pressable
       style={({ pressed }) => (onWeb && pressed ? [barStyles.action, { backgroundColor: shade }] : barStyles.action)}
@@ -85,15 +85,15 @@ const onWeb = Platform.OS === 'web';
 
 // The icon's colour at 32 %, the toolkit's press shade for an icon button; one per colour, worked
 // out once, with the shade's ripple.
-const pressShades = new Map<string, { shade: string; ripple: { color: string; borderless: true; radius: number } }>();
-function pressShade(color: string) {
-  let found = pressShades.get(color);
+const iconShades = new Map<string, { shade: string; ripple: { color: string; borderless: true; radius: number } }>();
+function iconShade(color: string) {
+  let found = iconShades.get(color);
   if (found === undefined) {
     const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
     const [r, g, b] = hex === undefined ? [255, 255, 255] : [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
     const shade = `rgba(${r}, ${g}, ${b}, 0.32)`;
     found = { shade, ripple: { color: shade, borderless: true, radius: minTouchSize / 2 } };
-    pressShades.set(color, found);
+    iconShades.set(color, found);
   }
   return found;
 }
