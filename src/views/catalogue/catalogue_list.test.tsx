@@ -98,21 +98,21 @@ describe('where a list stands', () => {
 
 describe('rows of a set height', () => {
   const episode = (i: number, title: string) => ({ id: String(i), title });
-  const drawEpisodes = (items: { id: string; title: string }[], itemKey = (e: { id: string }) => e.id) =>
-    render(
-      <CatalogueList
-        onLevelButton={() => {}}
-        levelLabel="Back to Podcasts"
-        heading="Sunday Word"
-        width={400}
-        listScrolls={false}
-        items={items}
-        itemKey={itemKey}
-        row={(e) => ({ title: `Episode Nr: ${e.id}`, subtitle: e.title, onPress: () => {} })}
-        scroll={new ScrollController()}
-      />,
-      { wrapper: Providers },
-    );
+  const episodeList = (items: { id: string; title: string }[], itemKey = (e: { id: string }) => e.id) => (
+    <CatalogueList
+      onLevelButton={() => {}}
+      levelLabel="Back to Podcasts"
+      heading="Sunday Word"
+      width={400}
+      listScrolls={false}
+      items={items}
+      itemKey={itemKey}
+      row={(e) => ({ title: `Episode Nr: ${e.id}`, subtitle: e.title, onPress: () => {} })}
+      scroll={new ScrollController()}
+    />
+  );
+  const drawEpisodes = (items: { id: string; title: string }[], itemKey?: (e: { id: string }) => string) =>
+    render(episodeList(items, itemKey), { wrapper: Providers });
   beforeEach(() => jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1));
   const flat = <S,>(style: unknown) => StyleSheet.flatten(style as never) as S;
   const heightOf = (style: unknown) => flat<ViewStyle>(style).height as number;
@@ -169,17 +169,7 @@ describe('rows of a set height', () => {
     const items = Array.from({ length: 50 }, (_, i) => episode(i + 1, 'A sermon'));
     await render(
       <Profiler id="list" onRender={commits}>
-        <CatalogueList
-          onLevelButton={() => {}}
-          levelLabel="Back to Podcasts"
-          heading="Sunday Word"
-          width={400}
-          listScrolls={false}
-          items={items}
-          itemKey={(e) => e.id}
-          row={(e) => ({ title: `Episode Nr: ${e.id}`, subtitle: e.title, onPress: () => {} })}
-          scroll={new ScrollController()}
-        />
+        {episodeList(items)}
       </Profiler>,
       { wrapper: Providers },
     );
