@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { registers } from '../../app_constants';
 import { AudioBibleServicesChapters } from '../../services/audio_bible_services_chapters';
 import { chapter, resetRegisters, settle, showPage } from '../../testing/catalogue_test_support';
+import { waits } from '../../page_kit/deferrals';
 import { ScrollController } from '../../page_kit/scroll_controller';
 import { Providers } from '../../testing/test_providers';
 import { CatalogueList } from './catalogue_list';
@@ -165,6 +166,8 @@ describe('rows of a set height', () => {
   });
 
   test("draws nothing anew as a tap's focus comes to a row and the push it makes takes it away", async () => {
+    // The window's growth once the page is idle is held, so that only the focus could draw.
+    jest.spyOn(waits, 'whenIdle').mockImplementation(() => () => {});
     const commits = jest.fn();
     const items = Array.from({ length: 50 }, (_, i) => episode(i + 1, 'A sermon'));
     await render(
