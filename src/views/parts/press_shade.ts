@@ -20,11 +20,11 @@ const onWeb = Platform.OS === 'web';
 export function pressShade(base: ViewStyle, { red, green, blue, alpha }: ShadeColour, ripple: Partial<PressableAndroidRippleConfig> = {}): PressShade {
   const colour = (a: number) => `rgba(${red}, ${green}, ${blue}, ${a})`;
   const shades = StyleSheet.create({ pressed: { backgroundColor: colour(alpha) }, hovered: { backgroundColor: colour(alpha / 2) } });
+  // A pressed control's shade covers the hovered one's, so a press under the pointer is the press.
   const hovered = [base, shades.hovered];
   const pressed = [base, shades.pressed];
-  const both = [base, shades.hovered, shades.pressed];
   return {
-    style: ({ pressed: down, hovered: over }) => (!onWeb ? base : down ? (over ? both : pressed) : over ? hovered : base),
+    style: ({ pressed: down, hovered: over }) => (!onWeb ? base : down ? pressed : over ? hovered : base),
     ripple: { color: colour(alpha), ...ripple },
   };
 }
