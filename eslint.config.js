@@ -19,7 +19,6 @@ const configDoor = {
 // Metro does not tree-shake: a package root brings every module the package has.
 const wholePackages = [
   { name: '@expo/vector-icons', message: "Import the icon family by its own path: '@expo/vector-icons/MaterialIcons'." },
-  { name: 'date-fns', message: "Import the function by its own path: 'date-fns/format'." },
   { name: 'rxjs', message: "Import from the module that holds it: 'rxjs/internal/BehaviorSubject'." },
 ];
 
@@ -33,8 +32,8 @@ const communityIcons = {
   message: "The app ships no Material Community icons (metro.config.js hands Paper's to the app font): draw from 'src/platform/icons/material_icons'.",
 };
 
-// The drawer library's native build needs Reanimated, Worklets and Gesture Handler, which npm
-// installs as its peers and the Android app does not link (react-native.config.js): Android draws
+// The drawer library's native build needs Reanimated, Worklets and Gesture Handler, which are
+// installed as its peers and the Android app does not link (react-native.config.js): Android draws
 // the platform's drawer, and only the web one (src/platform/drawer.tsx) imports the library.
 const unlinked = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'].map((name) => ({
   name,

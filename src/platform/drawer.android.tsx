@@ -14,7 +14,7 @@ export function drawerWidth(screenWidth: number): number {
 // listener turns back comes to rest where it began, saying nothing but that it is still. So where
 // it rests is told back whenever it stops moving.
 export function SideDrawer({ open, onOpen, onClose, elevation, renderContent, children }: SideDrawerProps): React.JSX.Element {
-  const drawer = useRef<DrawerLayoutAndroid>(null);
+  const drawer = useRef<React.ComponentRef<typeof DrawerLayoutAndroid>>(null);
   // Where the app holds the drawer: the last command given it, or the last rest told back.
   const held = useRef(false);
   // Where the drawer last came to rest.

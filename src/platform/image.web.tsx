@@ -4,14 +4,13 @@
 // pictures (the podcasts' avatars, a podcast's picture above its episodes) costs its push and its
 // rows little, and expo-image's web code stays out of the page.
 import React, { useState } from 'react';
-import { Image as WebImage, StyleSheet, View, type ImageProps, type ImageSourcePropType } from 'react-native';
-import type { AppImageProps } from './image_props';
+import { Image as WebImage, StyleSheet, View } from 'react-native';
+import type { AppImageProps, AppImageSource } from './image_props';
 
 // The address of a source: a network picture's, or the address the web build gives a bundled one.
 // A bundled picture known by number alone (no address) has none.
-function addressOf(source: ImageSourcePropType): string | null {
-  const first = Array.isArray(source) ? source[0] : source;
-  return typeof first === 'object' && first !== null && typeof first.uri === 'string' ? first.uri : null;
+function addressOf(source: AppImageSource): string | null {
+  return typeof source === 'object' && source !== null && typeof source.uri === 'string' ? source.uri : null;
 }
 
 export function Image(props: AppImageProps): React.JSX.Element {
@@ -53,7 +52,7 @@ function NumberedImage({ placeholder, contentFit = 'cover', onLoad, accessible, 
     <WebImage
       {...props}
       role={accessible && props.accessibilityLabel ? 'img' : undefined}
-      defaultSource={placeholder as ImageProps['defaultSource']}
+      defaultSource={placeholder}
       resizeMode={contentFit}
       onLoad={
         onLoad &&

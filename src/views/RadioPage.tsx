@@ -110,7 +110,7 @@ export function showStream(state: _RadioPageState): React.JSX.Element {
 
 // The page body: what the state object holds, drawn again on each of its setState calls.
 // Side by side in landscape, so that the play control and the stream box stay in view.
-function RadioBody({ state, menuButton, onMenu }: { state: _RadioPageState; menuButton: RefObject<View | null>; onMenu: () => void }): React.JSX.Element {
+function RadioBody({ state, menuButton, onMenu }: { state: _RadioPageState; menuButton: RefObject<React.ComponentRef<typeof View> | null>; onMenu: () => void }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const top = state.noticeVisible ? showNotice() : showLogo();
   const player = (
@@ -159,7 +159,7 @@ function RadioBody({ state, menuButton, onMenu }: { state: _RadioPageState; menu
 // The home page: the live stream's play control, the notice or logo, the sponsor and what is on air.
 function RadioPageView({ state }: { state: _RadioPageState }): React.JSX.Element {
   const menu = useRef<MenuControl>(null);
-  const menuButton = useRef<View>(null);
+  const menuButton = useRef<React.ComponentRef<typeof View>>(null);
   const openMenu = useCallback(() => menu.current?.open(), []);
   return (
     <MenuDrawer state={state} control={menu} menuButton={menuButton}>

@@ -186,7 +186,7 @@ describe('the drawer', () => {
 
   test('the system back closes it first, and then is the platform\'s again', async () => {
     const drawer = watchPlatformDrawer();
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -196,7 +196,7 @@ describe('the drawer', () => {
     await act(() => drawer.restsAt('open'));
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = handlers.at(-1)?.();
+      handled = handlers.at(-1)?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
     });
     expect(handled).toBe(true);
     expect(drawer.commands).toEqual(['open', 'close']);

@@ -27,7 +27,7 @@ const shareSpy = jest.spyOn(Share, 'share');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  shareSpy.mockResolvedValue({ action: Share.sharedAction });
+  shareSpy.mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
 
 describe('share page', () => {
@@ -61,7 +61,7 @@ describe('share page', () => {
   });
 
   test.each([
-    ['the sheet is dismissed', () => shareSpy.mockResolvedValue({ action: Share.dismissedAction })],
+    ['the sheet is dismissed', () => shareSpy.mockResolvedValue({ action: Share.dismissedAction, activityType: undefined })],
     ['the listener cancels (web)', () => shareSpy.mockRejectedValue(new DOMException('Share canceled', 'AbortError'))],
     ['the browser has no share sheet', () => shareSpy.mockRejectedValue(new Error('Share is not supported in this browser'))],
     ['sharing throws at once', () => shareSpy.mockImplementation(() => { throw new Error('invalid content'); })],

@@ -103,7 +103,7 @@ const views = { weekDays: _showWeekDays, dayList: _showDayProgram, details: _sho
 
 // The programme schedule: the week days, a day's slots and a programme's details on one page.
 function WeekViewPageView({ state }: { state: WeekViewPageState }): React.JSX.Element {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const view = state.view;
   // Back up from a programme, the day list comes back where the listener left it.
   const keepPlace = () => {

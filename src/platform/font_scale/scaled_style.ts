@@ -34,10 +34,11 @@ function sizes(fontSize: number | undefined, lineHeight: number | undefined, let
   const key = `${fontSize} ${lineHeight} ${letterSpacing} ${m}`;
   let style = made.get(key);
   if (style === undefined) {
-    style = {};
-    if (fontSize !== undefined) style.fontSize = fontSize * m;
-    if (lineHeight !== undefined) style.lineHeight = lineHeight * m;
-    if (letterSpacing !== undefined) style.letterSpacing = letterSpacing * m;
+    style = {
+      ...(fontSize !== undefined && { fontSize: fontSize * m }),
+      ...(lineHeight !== undefined && { lineHeight: lineHeight * m }),
+      ...(letterSpacing !== undefined && { letterSpacing: letterSpacing * m }),
+    };
     made.set(key, style);
   }
   return style;

@@ -66,8 +66,8 @@ export function RowWindow({
   contentContainerStyle,
   testID,
 }: RowWindowProps): React.JSX.Element {
-  const list = useRef<ScrollView>(null);
-  const headerBox = useRef<View>(null);
+  const list = useRef<React.ComponentRef<typeof ScrollView>>(null);
+  const headerBox = useRef<React.ComponentRef<typeof View>>(null);
   // Where the list opened: it scrolls there once, whatever `openAt` says as the listener scrolls.
   const [startAt] = useState(openAt);
   // Where the listener is: the scroll offset, the viewport's height (until the list scrolls, the

@@ -22,7 +22,7 @@ interface MenuDrawerProps {
   state: _RadioPageState;
   control: Ref<MenuControl>;
   // The button that opens the menu, where the focus goes back when it closes.
-  menuButton: RefObject<View | null>;
+  menuButton: RefObject<React.ComponentRef<typeof View> | null>;
   children: ReactNode;
 }
 
@@ -34,7 +34,7 @@ export function MenuDrawer({ state, control, menuButton, children }: MenuDrawerP
   // comes sooner): that frame has no use for them.
   const [entriesDrawn, setEntriesDrawn] = useState(false);
   useEffect(() => afterThisFrame(() => setEntriesDrawn(true)), []);
-  const firstEntry = useRef<View>(null);
+  const firstEntry = useRef<React.ComponentRef<typeof View>>(null);
   const wasOpen = useRef(false);
   const openMenu = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
@@ -70,7 +70,7 @@ export function MenuDrawer({ state, control, menuButton, children }: MenuDrawerP
 interface DrawerContentProps {
   state: _RadioPageState;
   open: boolean;
-  firstEntry: RefObject<View | null>;
+  firstEntry: RefObject<React.ComponentRef<typeof View> | null>;
 }
 
 // The header and the entries; out of the screen reader's reach and the keyboard's while closed.

@@ -1,10 +1,10 @@
-import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
+import { PixelRatio, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Providers } from '../../testing/test_providers';
 import { DetailField } from './detail_field';
 import { TextController } from './text_controller';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as TextStyle);
+const flat = (style: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(style) ?? {};
 
 // The label floats above the text at three quarters of the text's size (set as the text's size,
 // scaled down): its line ends at its top plus three quarters of its line height.
