@@ -1,5 +1,6 @@
-// Names each export in src/ that no other file uses, and fails when there is one (`--report`
-// prints the list without failing; `--tests` also lists the exports that only tests use).
+// Names each export in src/ that no other file uses, and each package in package.json that no
+// file imports, and fails when there is one (`--report` prints the list without failing; `--tests`
+// also lists the exports that only tests use).
 // Every source file of the repository counts as a user: the app, its tests, the configs at the
 // top, jest/, scripts/, e2e/ and station/. Imports resolve as Metro resolves them, so an import of
 // `./x` reaches x.ts and each of its platform variants (x.web.ts, x.android.tsx, x.native.ts).
@@ -44,6 +45,29 @@ export const allowlist = [
     reason: "metro.config.js hands it to the slider library in the browser as its 'react-native'.",
   },
 ];
+
+// Packages that the SDK or a tool loads by name, where no file imports them.
+export const dependencyAllowlist = [
+  { name: '@expo/metro-runtime', reason: "Metro's runtime for the web build, which Expo's own entry loads (an optional peer of expo)." },
+  { name: 'expo-asset', reason: 'expo-audio loads it (its peer) for a bundled source.' },
+  { name: 'expo-font', reason: '@expo/vector-icons loads the icon font through it (its peer).' },
+  { name: 'react-native-screens', reason: "The navigation stack's pages are its screens (a peer of @react-navigation/native-stack)." },
+  { name: 'react-native-gesture-handler', reason: "The drawer library's peer, at the SDK's version (package.json's comment); never linked or imported." },
+  { name: 'react-native-reanimated', reason: "The drawer library's peer, at the SDK's version (package.json's comment); never linked or imported." },
+  { name: 'react-native-worklets', reason: "Reanimated's peer, at the SDK's version (package.json's comment); never linked or imported." },
+  { name: '@react-native/jest-preset', reason: "jest-expo's peer: its preset runs React Native's Jest setup and environment." },
+  { name: 'jest', reason: 'The test runner, run as a command (npm test).' },
+  { name: 'jest-expo', reason: "jest.config.js names it as the app project's preset." },
+  { name: '@types/jest', reason: "Jest's globals for the type check (tsconfig.json's types)." },
+  { name: '@types/react', reason: "React's types for the type check, which TypeScript takes for the package." },
+  { name: '@types/fontkit', reason: "fontkit's types for the type check, which TypeScript takes for the package." },
+];
+
+// The package a bare import names: `@scope/name` or `name`, without the module path.
+function packageOf(spec) {
+  if (spec === undefined || spec.startsWith('.') || spec.startsWith('/') || spec.startsWith('node:')) return null;
+  return spec.split('/').slice(0, spec.startsWith('@') ? 2 : 1).join('/');
+}
 
 // Support for tests: its uses are tests' uses, and its own exports are for tests alone.
 const isTestSupport = (rel) => rel.startsWith('src/testing/');
@@ -189,6 +213,15 @@ export function scanSource(fileName, text) {
         // A mock's factory takes the real module only to build the mock: the code under test
         // imports what it uses, and that import is the use. A member picked from it is one.
         if (call === 'jest.requireActual') uses.push({ spec, names: pickedNames(node) ?? [] });
+      } else if (
+        ts.isPropertyAccessExpression(callee) &&
+        callee.name.text === 'resolve' &&
+        ts.isCallExpression(callee.expression) &&
+        ts.isIdentifier(callee.expression.expression) &&
+        callee.expression.expression.text === 'createRequire'
+      ) {
+        // createRequire(import.meta.url).resolve('pkg/file'): a file of the package, by its path.
+        uses.push({ spec, names: null });
       }
     }
     if (ts.isImportTypeNode(node)) {
@@ -313,15 +346,45 @@ export function findUnusedExports(root = repoRoot, { allowed = allowlist } = {})
   return { unused, testOnly, faults };
 }
 
+// The packages of package.json (dependencies and devDependencies) that no file of the project
+// imports, requires or resolves, less the allowlist's; a fault for each allowlist entry that
+// package.json does not name, or that a file imports after all.
+export function findUnusedDependencies(root = repoRoot, { allowed = dependencyAllowlist } = {}) {
+  const manifest = path.join(root, 'package.json');
+  if (!fs.existsSync(manifest)) return { unused: [], faults: [] };
+  const pkg = JSON.parse(fs.readFileSync(manifest, 'utf8'));
+  const declared = [...Object.keys(pkg.dependencies ?? {}), ...Object.keys(pkg.devDependencies ?? {})];
+  const imported = new Set();
+  for (const file of listFiles(root)) {
+    if (!sourceExtensions.includes(path.extname(file))) continue;
+    for (const { spec } of scanSource(file, fs.readFileSync(file, 'utf8')).uses) {
+      const name = packageOf(spec);
+      if (name !== null) imported.add(name);
+    }
+  }
+  const allowedNames = new Set(allowed.map((entry) => entry.name));
+  const faults = [];
+  for (const { name } of allowed) {
+    if (!declared.includes(name)) faults.push(`the dependency allowlist names ${name}, which package.json does not`);
+    else if (imported.has(name)) faults.push(`the dependency allowlist names ${name}, which a file imports`);
+  }
+  const unused = declared.filter((name) => !imported.has(name) && !allowedNames.has(name)).sort();
+  return { unused, faults };
+}
+
 function main(args) {
   const rootAt = args.indexOf('--root');
   const root = rootAt >= 0 ? path.resolve(args[rootAt + 1]) : repoRoot;
   const { unused, testOnly, faults } = findUnusedExports(root, rootAt >= 0 ? { allowed: [] } : {});
-  for (const line of [...faults, ...unused]) console.log(line);
+  const packages = findUnusedDependencies(root, rootAt >= 0 ? { allowed: [] } : {});
+  for (const line of [...faults, ...packages.faults, ...unused]) console.log(line);
   console.log(`${unused.length} export${unused.length === 1 ? '' : 's'} in src/ that no other file uses`);
+  for (const name of packages.unused) console.log(`package.json names ${name}, which no file imports`);
+  if (packages.unused.length > 0) console.log(`${packages.unused.length} package${packages.unused.length === 1 ? '' : 's'} in package.json that no file imports`);
   if (args.includes('--tests')) for (const line of testOnly) console.log(`used only by tests: ${line}`);
   console.log(`Note: ${testOnly.length} export${testOnly.length === 1 ? ' is' : 's are'} used only by tests${args.includes('--tests') ? '' : ' (--tests lists them)'}.`);
-  if (faults.length > 0 || (unused.length > 0 && !args.includes('--report'))) process.exitCode = 1;
+  const found = unused.length + packages.unused.length;
+  if (faults.length + packages.faults.length > 0 || (found > 0 && !args.includes('--report'))) process.exitCode = 1;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main(process.argv.slice(2));

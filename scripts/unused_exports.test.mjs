@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { findUnusedExports } from './unused_exports.mjs';
+import { findUnusedDependencies, findUnusedExports } from './unused_exports.mjs';
 
 const script = fileURLToPath(new URL('./unused_exports.mjs', import.meta.url));
 
@@ -172,6 +172,32 @@ test('the command prints one line per unused export and a count, and fails unles
     const report = run('--report');
     assert.equal(report.status, 0);
     assert.equal(report.stdout, failing.stdout);
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('a package of package.json that no file imports is named, unless the allowlist says what loads it', () => {
+  const root = writeTree({
+    'package.json': JSON.stringify({
+      dependencies: { 'date-fns': '4', rxjs: '7', '@scope/kit': '1', 'axe-core': '4', 'expo-asset': '58' },
+      devDependencies: { jest: '30', 'jest-expo': '58' },
+    }),
+    'src/a.ts': "import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';\nimport { kit } from '@scope/kit/part';\nconsole.log(BehaviorSubject, kit);\n",
+    'e2e/axe.mjs': "import { createRequire } from 'node:module';\nexport const at = createRequire(import.meta.url).resolve('axe-core/axe.min.js');\n",
+    'jest.config.js': "module.exports = { preset: 'jest-expo' };\n",
+  });
+  try {
+    const allowed = [
+      { name: 'jest', reason: 'the runner' },
+      { name: 'jest-expo', reason: 'the preset' },
+      { name: 'rxjs', reason: 'stale: a file imports it' },
+      { name: 'date-fns-tz', reason: 'gone from package.json' },
+    ];
+    assert.deepEqual(findUnusedDependencies(root, { allowed }), {
+      unused: ['date-fns', 'expo-asset'],
+      faults: ['the dependency allowlist names rxjs, which a file imports', 'the dependency allowlist names date-fns-tz, which package.json does not'],
+    });
   } finally {
     fs.rmSync(root, { recursive: true, force: true });
   }
