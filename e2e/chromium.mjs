@@ -8,7 +8,9 @@ export function chromiumPath() {
   return found;
 }
 
-export function launchChromium() {
+// `autoplayPolicy`: Chromium's own (by default a page may play without a tap first, as the app on
+// a phone does; 'document-user-activation-required' is the desktop browser's rule).
+export function launchChromium({ autoplayPolicy = 'no-user-gesture-required' } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -18,7 +20,7 @@ export function launchChromium() {
       '--no-first-run',
       '--disable-gpu',
       '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
+      `--autoplay-policy=${autoplayPolicy}`,
     ],
   });
 }

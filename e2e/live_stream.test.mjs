@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { audioState, shown, startApp, trackAudioElements, until, waitForLog } from './harness.mjs';
+import { audioState, phone, shown, startApp, trackAudioElements, until, waitForLog } from './harness.mjs';
+import { launchChromium } from './chromium.mjs';
 
 let app;
 before(async () => {
@@ -68,6 +69,58 @@ describe('the live stream', () => {
     await page.getByLabel('Play').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
+  });
+
+  test('a start the browser refuses (a play from the lock screen before any tap on the page) leaves Play with one log line; a press then plays', async () => {
+    const browser = await launchChromium({ autoplayPolicy: 'document-user-activation-required' });
+    try {
+      const context = await browser.newContext({ ...phone });
+      const page = await context.newPage();
+      const logs = [];
+      page.on('console', (m) => {
+        if (m.type() === 'log') logs.push(m.text());
+      });
+      await trackAudioElements(page);
+      // The lock screen's play, a second after the page gives it a handler: from the page's own
+      // timer. Until the refusal the test only listens: each of Playwright's looks into the page
+      // (a locator's wait, an evaluate) counts as a gesture, after which the browser would play.
+      await page.addInitScript(() => {
+        const session = navigator.mediaSession;
+        const set = session.setActionHandler.bind(session);
+        window.__lockScreenPlays = 0;
+        session.setActionHandler = (action, handler) => {
+          set(action, handler);
+          if (action === 'play' && handler && window.__lockScreenPlays === 0) {
+            window.__lockScreenPlays = 1;
+            setTimeout(handler, 1000, { action: 'play' });
+          }
+        };
+      });
+      await page.goto(app.web.url);
+      await waitForLog(logs, (l) => l.startsWith('Playback did not start: '));
+      await new Promise((r) => setTimeout(r, 1000));
+      assert.deepEqual(
+        logs.filter((l) => l.startsWith('Playback did not start: ')),
+        [logs.find((l) => l.startsWith('Playback did not start: the browser did not allow it ('))],
+      );
+      assert.equal(await page.getByLabel('Play').isVisible(), true);
+      assert.equal(await page.getByLabel('Pause').count(), 0);
+      assert.equal(await page.getByLabel('Loading').count(), 0);
+      assert.equal((await audioState(page)).paused, true);
+      assert.equal(await page.evaluate(() => navigator.mediaSession.playbackState), 'paused');
+
+      await page.getByLabel('Play').click();
+      const playing = await until(async () => {
+        const s = await audioState(page);
+        return s && !s.paused && s.time > 0.5 ? s : null;
+      });
+      assert.match(playing.src, /\/Stream\/1$/);
+      await page.getByLabel('Pause').waitFor();
+      assert.equal(await page.evaluate(() => navigator.mediaSession.playbackState), 'playing');
+      await context.close();
+    } finally {
+      await browser.close();
+    }
   });
 
   test('back home from the audio Bible, play shows the loading form until the stream really plays', async () => {

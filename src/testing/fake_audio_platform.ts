@@ -48,6 +48,7 @@ export class FakeEngine implements AudioEngine {
       positionSeconds: 0,
       durationSeconds: 0,
       error: null,
+      refused: null,
       ...s,
     });
   }

@@ -1,6 +1,7 @@
 import { audioPlatform, type AudioEngine, type EngineStatus } from './platform_player_engine';
 import { BackgroundAudio } from './background_audio';
 import { EventStream, ValueStream, type PlayerStream, type Subscription } from './player_streams';
+import { log } from '../log/log';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -206,6 +207,12 @@ export class AudioPlayer {
   }
 
   private onEngineStatus(s: EngineStatus): void {
+    // A play the platform would not start: the engine stands paused, and so does the player, which
+    // then offers Play again (a press asks anew).
+    if (s.refused !== null) {
+      log(`Playback did not start: ${s.refused}`);
+      this.setState({ playing: false });
+    }
     const current = this.state.value.processingState;
     // Without a connection only a play from outside the app (the lock screen) is news: it
     // connects again as the play control would.

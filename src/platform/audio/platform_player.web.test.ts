@@ -132,4 +132,27 @@ describe('sources', () => {
       process.off('unhandledRejection', onUnhandled);
     }
   });
+
+  // What play()'s rejection says: only a start the browser does not allow (it wants a tap on the
+  // page first) is a refusal, told once, with the element paused; a start cut short by a new
+  // source, and a recording that cannot load (its error event tells of it), are not.
+  test.each<[string, () => Error, boolean]>([
+    ['not allowed without a tap', () => new DOMException("play() failed because the user didn't interact with the document first.", 'NotAllowedError'), true],
+    ['cut short by a new source', () => new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'), false],
+    ['a recording that cannot load', () => new DOMException('Failed to load because no supported source was found.', 'NotSupportedError'), false],
+  ])('a play rejected as %s', async (_, error, refused) => {
+    const { player, element, statuses } = webPlayer();
+    player.replace('http://h/Stream/1');
+    element().fire('loadedmetadata', { readyState: 1, duration: Infinity });
+    element().playResult = () => Promise.reject(error());
+    statuses.length = 0;
+    player.play();
+    element().paused = true;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(statuses).toEqual(
+      refused
+        ? [expect.objectContaining({ isLoaded: true, playing: false, isBuffering: false, refused: `the browser did not allow it (${error().message})` })]
+        : [],
+    );
+  });
 });

@@ -100,10 +100,18 @@ class WebPlayer implements PlatformPlayer {
 
   // The element's play() promise rejects when the recording cannot be loaded or a new source cuts
   // the start short; the failure itself comes as the element's error event (or is the new
-  // source's start), so the rejection is only caught.
+  // source's start), so that rejection is only caught. A play the browser does not allow (no tap
+  // on the page yet, and a start from the lock screen) has no event: the element stays paused, and
+  // the refusal is told.
   play(): void {
     this.connect();
-    this.media.play().catch(() => undefined);
+    const media = this.media;
+    media.play().catch((error: unknown) => {
+      if (!(error instanceof DOMException) || error.name !== 'NotAllowedError' || media !== this.media) return;
+      this.isPlaying = false;
+      this.showPlaying();
+      this.emit({ ...this.statusOf(media, false), playing: false, isBuffering: false, refused: `the browser did not allow it (${error.message})` });
+    });
     this.isPlaying = true;
   }
 

@@ -17,6 +17,8 @@ export interface EngineStatus {
   positionSeconds: number;
   durationSeconds: number;
   error: string | null;
+  // A play the platform would not start, and why (the engine then stands paused).
+  refused: string | null;
 }
 
 export interface LockScreenInfo {
@@ -52,6 +54,7 @@ function toEngineStatus(s: PlayerStatus): EngineStatus {
     positionSeconds: s.currentTime,
     durationSeconds: s.duration,
     error: s.error ?? null,
+    refused: s.refused ?? null,
   };
 }
 
