@@ -28,12 +28,14 @@ export const budgets = {
   // the libraries its pages stand on: React Navigation's stack with react-native-screens (about
   // 236 KB), the messaging core it starts (about 70 KB), the minute scheduler (38 KB), rxjs
   // (27 KB), the Paper components the blank app does not draw, the audio player, the image view
-  // and the slider. That is 1.51 times the blank app's bytecode; the budget holds it near there.
+  // and the slider. That is 1.53 times the blank app's bytecode on Expo SDK 58 (2540 KB against
+  // 1665 KB; 1.50 on SDK 56, whose blank app was 1736 KB); the budget holds it near there.
   bytecodeRatio: 1.55,
   // The floor blank app holds navigation and the messaging core already; beyond it are the app's
   // own code, rxjs, the scheduler, the Paper components the floor does not draw, the audio player,
-  // the image view and the slider. That is 1.18 times the floor's bytecode as measured (2587 KB
-  // against 2201 KB); the budget leaves a little room above it.
+  // the image view and the slider. That is 1.19 times the floor's bytecode as measured on Expo
+  // SDK 58 (2540 KB against 2127 KB; 1.18 on SDK 56, 2600 KB against 2201 KB); the budget leaves a
+  // little room above it.
   floorBytecodeRatio: 1.2,
   iconFontBytes: 64 * 1024,
   // The drawer's native animation stack: the app draws its drawer without it.
@@ -129,24 +131,60 @@ export function readExport(exportDir) {
   };
 }
 
+// A source map's sources and mappings, in the bundle's order: each mapping's generated line
+// (from 0) and column, and the index of its source in `sources` (null where it gives none); with
+// the stretches of lines (`from` to before `to`) the map leaves to no source at all. Metro writes
+// the Android map in sections, one a module (since React Native 0.87): a section's sources follow
+// those of the sections before it, and its mappings are moved to its offset (the columns on its
+// first line only). A section with no sources leaves the lines it covers whole to none.
+export function readSourceMap(map, file = 'the source map') {
+  if (!Array.isArray(map.sections)) {
+    if (typeof map.mappings !== 'string' || !Array.isArray(map.sources)) throw new Error(`${file}: a source map with neither mappings nor sections`);
+    const consumer = new SourceMapConsumer(map);
+    // The consumer names the sources as map.sources does, in its order.
+    const indexOf = new Map();
+    consumer.sources.forEach((source, i) => indexOf.has(source) || indexOf.set(source, i));
+    const mappings = [];
+    consumer.eachMapping(
+      // A mapping to no source has no original line (source-map 0.6 names its source '.').
+      (m) => mappings.push({ line: m.generatedLine - 1, column: m.generatedColumn, source: m.originalLine === null ? null : indexOf.get(m.source) }),
+      null,
+      SourceMapConsumer.GENERATED_ORDER,
+    );
+    return { sources: map.sources.map(String), mappings, unsourced: [] };
+  }
+  const sources = [];
+  const mappings = [];
+  const unsourced = [];
+  map.sections.forEach((section, i) => {
+    if (!section.map) throw new Error(`${file}: section ${i} has no map of its own (one by url is not read)`);
+    const { line, column } = section.offset;
+    const inner = readSourceMap(section.map, file);
+    for (const m of inner.mappings) {
+      mappings.push({ line: m.line + line, column: m.column + (m.line === 0 ? column : 0), source: m.source === null ? null : m.source + sources.length });
+    }
+    for (const u of inner.unsourced) unsourced.push({ from: u.from + line, to: u.to + line });
+    // Its lines up to the next section's: the first only if the section starts it, the last (the
+    // next one's first) not at all.
+    if (inner.sources.length === 0) unsourced.push({ from: column === 0 ? line : line + 1, to: map.sections[i + 1]?.offset.line ?? Infinity });
+    sources.push(...inner.sources);
+  });
+  return { sources, mappings, unsourced };
+}
+
 // The stretches of each generated line, each with the index of its source (null where the map
 // gives it none): from each mapping to the next, the last to the line's end.
-function lineStretches(lines, map) {
-  const consumer = new SourceMapConsumer(map);
-  // The consumer names the sources as map.sources does, in its order.
-  const indexOf = new Map();
-  consumer.sources.forEach((source, i) => indexOf.has(source) || indexOf.set(source, i));
-  const mappings = lines.map(() => []);
-  consumer.eachMapping((m) => mappings[m.generatedLine - 1]?.push(m), null, SourceMapConsumer.GENERATED_ORDER);
+function lineStretches(lines, mappings) {
+  const byLine = lines.map(() => []);
+  for (const m of mappings) byLine[m.line]?.push(m);
   return lines.map((line, i) => {
     const stretches = [];
     let start = 0;
     let source = null;
-    for (const m of mappings[i]) {
-      stretches.push({ source, bytes: Buffer.byteLength(line.slice(start, m.generatedColumn)) });
-      // A mapping to no source has no original line (source-map 0.6 names its source '.').
-      source = m.originalLine === null ? null : indexOf.get(m.source);
-      start = m.generatedColumn;
+    for (const m of byLine[i]) {
+      stretches.push({ source, bytes: Buffer.byteLength(line.slice(start, m.column)) });
+      source = m.source;
+      start = m.column;
     }
     stretches.push({ source, bytes: Buffer.byteLength(line.slice(start)) });
     return stretches;
@@ -161,36 +199,45 @@ function lineStretches(lines, map) {
 // mapped to nothing at all (a JSON file, the prelude), one line each for the sources skipped
 // there; the others are part of the module on the next claimed line (its wrapper and licence
 // comment, a comment or string inside it). What is left (the start-up calls at the end) counts to
-// null. Every source of the map is in the answer, with 0 bytes if none.
+// null, and so do the lines of a section of the map with no sources. A sectioned map's sources are
+// those of its sections one after the other. Every source of the map is in the answer, with 0
+// bytes if none.
 export function moduleBytes(jsFile, mapFile = `${jsFile}.map`) {
-  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-  if (typeof map.mappings !== 'string') throw new Error(`${mapFile}: a source map without mappings (sections are not read)`);
-  const lines = lineStretches(fs.readFileSync(jsFile, 'utf8').split('\n'), map).map((stretches, i, all) => {
+  const { sources, mappings, unsourced } = readSourceMap(JSON.parse(fs.readFileSync(mapFile, 'utf8')), mapFile);
+  const lines = lineStretches(fs.readFileSync(jsFile, 'utf8').split('\n'), mappings).map((stretches, i, all) => {
     // The line's newline goes with its last stretch.
     if (i < all.length - 1) stretches[stretches.length - 1].bytes += 1;
     const claimed = stretches.map((s) => s.source).filter((s) => s !== null);
-    return { stretches, first: claimed[0] ?? null, last: claimed[claimed.length - 1] ?? null };
+    const unclaimable = unsourced.some((u) => u.from <= i && i < u.to);
+    return { stretches, first: claimed[0] ?? null, last: claimed[claimed.length - 1] ?? null, unclaimable };
   });
+  const unclaimed = (line) => line.first === null && !line.unclaimable;
 
   let i = 0;
   let seen = -1;
   while (i < lines.length) {
-    if (lines[i].first !== null) {
-      seen = Math.max(seen, lines[i].last);
+    if (!unclaimed(lines[i])) {
+      if (lines[i].first !== null) seen = Math.max(seen, lines[i].last);
+      lines[i].owner = null;
       i++;
       continue;
     }
     let end = i;
-    while (end < lines.length && lines[end].first === null) end++;
+    while (end < lines.length && unclaimed(lines[end])) end++;
+    // The skipped sources are those before the next claimed line; where a section with no
+    // sources comes first, the module on that line starts beyond it, and the rest goes to none.
+    let after = end;
+    while (after < lines.length && lines[after].first === null) after++;
     const next = end < lines.length ? lines[end].first : null;
-    const skipped = Math.max(0, (next ?? map.sources.length) - seen - 1);
+    const skipped = Math.max(0, (after < lines.length ? lines[after].first : sources.length) - seen - 1);
     for (let k = i; k < end; k++) lines[k].owner = k - i < skipped ? seen + 1 + (k - i) : next;
+    seen += Math.min(skipped, end - i);
     i = end;
   }
 
-  const bytes = new Map(map.sources.map((source) => [source, 0]));
+  const bytes = new Map(sources.map((source) => [source, 0]));
   const add = (index, n) => {
-    const source = index === null || index === undefined ? null : map.sources[index];
+    const source = index === null || index === undefined ? null : sources[index];
     if (n > 0) bytes.set(source, (bytes.get(source) ?? 0) + n);
   };
   for (const { stretches, first, owner } of lines) {

@@ -35,29 +35,49 @@ function vlq(n) {
   return out;
 }
 
-// A bundle and its source map, as Metro writes them: the sources in the bundle's order, and lines
-// of pieces [text, source], where a source's name maps the piece to it, null maps it to nothing
-// and undefined gives it no segment of its own.
-function writeJs(file, sources, lines) {
+// The mappings of lines of pieces [text, source] against `sources`: a source's name maps the
+// piece to it, null maps it to nothing and undefined gives it no segment of its own.
+function encodeMappings(sources, lines) {
   let previousSource = 0;
-  const mappings = lines.map((pieces) => {
-    let column = 0;
-    let previousColumn = 0;
-    const segments = [];
-    for (const [text, source] of pieces) {
-      if (source === null) segments.push(vlq(column - previousColumn));
-      if (typeof source === 'string') {
-        const index = sources.indexOf(source);
-        segments.push(vlq(column - previousColumn) + vlq(index - previousSource) + vlq(0) + vlq(0));
-        previousSource = index;
+  return lines
+    .map((pieces) => {
+      let column = 0;
+      let previousColumn = 0;
+      const segments = [];
+      for (const [text, source] of pieces) {
+        if (source === null) segments.push(vlq(column - previousColumn));
+        if (typeof source === 'string') {
+          const index = sources.indexOf(source);
+          segments.push(vlq(column - previousColumn) + vlq(index - previousSource) + vlq(0) + vlq(0));
+          previousSource = index;
+        }
+        if (source !== undefined) previousColumn = column;
+        column += text.length;
       }
-      if (source !== undefined) previousColumn = column;
-      column += text.length;
-    }
-    return segments.join(',');
-  });
+      return segments.join(',');
+    })
+    .join(';');
+}
+
+// A bundle and its source map, as Metro writes them: the sources in the bundle's order, and lines
+// of pieces (see encodeMappings). With `sections`, the map is in sections as Metro writes it for
+// Android since React Native 0.87: each starts at a line (at its piece `piece`, 0 unless given)
+// with its own sources, and runs to the next one's start.
+function writeJs(file, sources, lines, sections) {
   write(file, lines.map((pieces) => pieces.map(([text]) => text).join('')).join('\n'));
-  write(`${file}.map`, JSON.stringify({ version: 3, sources, mappings: mappings.join(';') }));
+  const flat = () => ({ version: 3, sources, mappings: encodeMappings(sources, lines) });
+  const sectioned = () => ({
+    version: 3,
+    sections: sections.map(({ line, piece = 0, sources: own }, i) => {
+      const next = sections[i + 1] ?? { line: lines.length };
+      const part = lines
+        .slice(line, next.line + 1)
+        .map((pieces, k) => pieces.slice(k === 0 ? piece : 0, line + k === next.line ? (next.piece ?? 0) : pieces.length));
+      const column = lines[line].slice(0, piece).reduce((n, [text]) => n + text.length, 0);
+      return { offset: { line, column }, map: { version: 3, sources: own, names: [], mappings: encodeMappings(own, part) } };
+    }),
+  });
+  write(`${file}.map`, JSON.stringify(sections ? sectioned() : flat()));
 }
 
 const wrapper = '__d(function(g,r,i,a,m,e,d){';
@@ -95,7 +115,7 @@ const KB = 1024;
 // An export folder: its bundle (Hermes bytecode, or JavaScript with its map from `js`) and assets.
 function writeExport(dir, { bytecode, js, fonts = [] }) {
   const bundle = js ? '_expo/static/js/android/index-1.js' : '_expo/static/js/android/index-1.hbc';
-  if (js) writeJs(path.join(dir, bundle), js.sources, js.lines);
+  if (js) writeJs(path.join(dir, bundle), js.sources, js.lines, js.sections);
   else write(path.join(dir, bundle), Buffer.concat([bytecode.hermes === false ? Buffer.alloc(8) : hermes, Buffer.alloc(bytecode.bytes - 8)]));
   const assets = [{ name: 'logo', type: 'png', bytes: 500 * KB }, ...fonts].map((a, i) => ({ ...a, hash: `${i}`.padStart(32, '0') }));
   for (const a of assets) write(path.join(dir, 'assets', a.hash), Buffer.alloc(a.bytes));
@@ -170,19 +190,102 @@ const cases = [
   },
 ];
 
+// The exports and the app's src/ for case `c`, each part as in `within` unless `c` gives it (its
+// JavaScript as `js`, or as the `modules` of modulesJs).
+function writeApp(c) {
+  const root = folder();
+  const folders = { app: path.join(root, 'app'), appJs: path.join(root, 'app-js'), blank: path.join(root, 'blank'), floor: path.join(root, 'floor') };
+  writeExport(folders.app, { ...within.app, ...c.app });
+  writeExport(folders.blank, within.blank);
+  writeExport(folders.floor, { ...within.floor, ...c.floor });
+  writeExport(folders.appJs, { js: c.js ?? modulesJs(c.modules ?? within.modules) });
+  const src = path.join(root, 'src');
+  for (const [name, text] of Object.entries(c.src ?? within.src)) write(path.join(src, name), text);
+  return { folders, src };
+}
+
 for (const c of cases) {
   test(`budgets: ${c.name}`, () => {
-    const root = folder();
-    const folders = { app: path.join(root, 'app'), appJs: path.join(root, 'app-js'), blank: path.join(root, 'blank'), floor: path.join(root, 'floor') };
-    writeExport(folders.app, { ...within.app, ...c.app });
-    writeExport(folders.blank, within.blank);
-    writeExport(folders.floor, { ...within.floor, ...c.floor });
-    writeExport(folders.appJs, { js: modulesJs(c.modules ?? within.modules) });
-    const src = path.join(root, 'src');
-    for (const [name, text] of Object.entries(c.src ?? within.src)) write(path.join(src, name), text);
-
+    const { folders, src } = writeApp(c);
     const faults = budgetFaults(androidFigures(folders, src));
     assert.equal(faults.length, c.faults.length, faults.join('\n'));
     c.faults.forEach((pattern, i) => assert.match(faults[i], pattern));
+  });
+}
+
+// One small bundle with a module of each of the three libraries, its map written flat, in
+// sections (a module each, the last two modules on one line), and in sections among which some
+// have no sources (a stretch between two modules, after one mapped to nothing, and the start-up
+// call). Each reading must give every module its own bytes, and the sections with no sources to
+// none.
+const reanimated = '/node_modules/react-native-reanimated/src/index.ts';
+const worklets = '/node_modules/react-native-worklets/src/index.ts';
+const gestureHandler = '/node_modules/react-native-drawer-layout/node_modules/react-native-gesture-handler/src/index.ts';
+const bundle = {
+  prelude: [['var __BUNDLE_START_TIME__=1;', undefined]],
+  main: [[wrapper, undefined], ['var x=1;', '/src/main.ts'], ['},0,[1,2,3]);', null]],
+  reanimated: [[[wrapper, undefined]], [['/** @license MIT */', undefined]], [['var y="é";', reanimated], ['},1,[]);', null]]],
+  twoModules: [[wrapper, undefined], ['var w=3;', worklets], ['},2,[]);', null], [wrapper, undefined], ['var g=4;', gestureHandler], ['},3,[]);', null]],
+  json: [[`${wrapper}m.exports={"a":1}},4,[]);`, undefined]],
+  loose: [['globalThis.__KGR__={};', undefined]],
+  start: [['__r(0);', undefined]],
+};
+const bundleLines = [bundle.prelude, bundle.main, ...bundle.reanimated, bundle.twoModules, bundle.start];
+const text = (pieces) => pieces.map(([t]) => t).join('');
+const lineBytes = (pieces) => Buffer.byteLength(text(pieces)) + 1;
+const bundleBytes = {
+  __prelude__: lineBytes(bundle.prelude),
+  '/src/main.ts': lineBytes(bundle.main),
+  [reanimated]: bundle.reanimated.reduce((n, pieces) => n + lineBytes(pieces), 0),
+  // The second module's wrapper is in the first one's unmapped stretch, as on any line.
+  [worklets]: lineBytes(bundle.twoModules.slice(0, 4)) - 1,
+  [gestureHandler]: lineBytes(bundle.twoModules.slice(4)),
+  null: Buffer.byteLength(text(bundle.start)),
+};
+
+const mapCases = [
+  { name: 'a flat map', lines: bundleLines, sources: ['__prelude__', '/src/main.ts', reanimated, worklets, gestureHandler], bytes: bundleBytes },
+  {
+    name: 'a map in sections, a module each, two on one line',
+    lines: bundleLines,
+    sections: [
+      { line: 0, sources: ['__prelude__'] },
+      { line: 1, sources: ['/src/main.ts'] },
+      { line: 2, sources: [reanimated] },
+      { line: 5, sources: [worklets] },
+      { line: 5, piece: 3, sources: [gestureHandler] },
+    ],
+    bytes: bundleBytes,
+  },
+  {
+    name: 'a map in sections, some with no sources',
+    lines: [bundle.prelude, bundle.main, bundle.json, bundle.loose, ...bundle.reanimated, bundle.twoModules, bundle.start],
+    sections: [
+      { line: 0, sources: ['__prelude__'] },
+      { line: 1, sources: ['/src/main.ts'] },
+      { line: 2, sources: ['/src/config.json'] },
+      { line: 3, sources: [] },
+      { line: 4, sources: [reanimated] },
+      { line: 7, sources: [worklets] },
+      { line: 7, piece: 3, sources: [gestureHandler] },
+      { line: 8, sources: [] },
+    ],
+    bytes: { ...bundleBytes, '/src/config.json': lineBytes(bundle.json), null: lineBytes(bundle.loose) + bundleBytes.null },
+  },
+];
+
+for (const c of mapCases) {
+  test(`bytes per module and per package: ${c.name}`, () => {
+    const { folders, src } = writeApp({ js: { sources: c.sources, lines: c.lines, sections: c.sections } });
+    const [bundleFile] = fs.readdirSync(path.join(folders.appJs, '_expo/static/js/android')).filter((f) => f.endsWith('.js'));
+    const bytes = moduleBytes(path.join(folders.appJs, '_expo/static/js/android', bundleFile));
+    assert.deepEqual(Object.fromEntries(bytes), c.bytes);
+    // Every byte of the bundle, once.
+    assert.equal([...bytes.values()].reduce((n, b) => n + b, 0), Buffer.byteLength(c.lines.map(text).join('\n')));
+    assert.deepEqual(androidFigures(folders, src).packages, [
+      { name: 'react-native-reanimated', bytes: c.bytes[reanimated], modules: 1, importedByApp: false },
+      { name: 'react-native-worklets', bytes: c.bytes[worklets], modules: 1, importedByApp: false },
+      { name: 'react-native-gesture-handler', bytes: c.bytes[gestureHandler], modules: 1, importedByApp: false },
+    ]);
   });
 }

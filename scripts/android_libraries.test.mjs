@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { appExport } from './android_bundle.mjs';
+import { appExport, readSourceMap } from './android_bundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(path.join(os.tmpdir(), 'kgr-android-libraries-'));
@@ -39,7 +39,8 @@ test('the Android bundle holds no JavaScript of the drawer library or of its nat
   const out = appExport('appJs', work);
   const dir = path.join(out, '_expo/static/js/android');
   const [map] = readdirSync(dir).filter((name) => name.endsWith('.js.map'));
-  const { sources } = JSON.parse(readFileSync(path.join(dir, map), 'utf8'));
+  // Metro writes the map in sections, one a module: their sources are the bundle's.
+  const { sources } = readSourceMap(JSON.parse(readFileSync(path.join(dir, map), 'utf8')));
   assert.ok(sources.some((s) => s.includes('node_modules/react-native/')), 'the map names the bundle\'s sources');
   const packages = [...drawerNativeBuild, 'react-native-drawer-layout'];
   const carried = sources.filter((s) => packages.some((name) => s.includes(`node_modules/${name}/`)));
