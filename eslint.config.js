@@ -77,7 +77,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*'] },
   layers,
-  { files: ['jest.setup.js', 'jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly' } } },
+  { files: ['jest.setup.js', 'jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly', afterEach: 'readonly' } } },
   { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': ['error', { paths: [...wholePackages, ...notInTheApp] }] } },
   // The app draws Material icons from its own glyph map; tests may compare it with the family.
   {

@@ -11,6 +11,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/unmount_after_each.js'],
       // As in metro.config.js: Paper draws its own icons from the app's font, not the Material
       // Community family.
       moduleNameMapper: { '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/platform/icons/paper_icon.tsx' },

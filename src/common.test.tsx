@@ -195,7 +195,9 @@ describe('seek bar to a screen reader', () => {
     await render(<SeekBar duration={duration} position={position} bufferedPosition={0} onChangeEnd={onChangeEnd} />);
     const slider = screen.getByLabelText('Position');
     expect(slider.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(['increment', 'decrement']);
-    await fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
+    // The slider's native view sends a screen reader's action as an event of its own, which the
+    // library hands to onAccessibilityAction.
+    await fireEvent(slider, 'RNCSliderAccessibilityAction', { nativeEvent: { actionName } });
     if (seek === null) expect(onChangeEnd).not.toHaveBeenCalled();
     else expect(onChangeEnd.mock.calls).toEqual([[seek]]);
   });

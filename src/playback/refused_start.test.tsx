@@ -94,7 +94,7 @@ describe('a start the platform refuses', () => {
     await act(async () => engine().emit({ playing: true, positionSeconds: 6, durationSeconds: 60 }));
     expect(screen.getByLabelText('Pause')).toBeTruthy();
     expect(logLines).toHaveLength(1);
-    await audio.stop();
+    await act(async () => audio.stop());
   });
 
   test('refused before the source has loaded: the spinner goes once it has, leaving Play', async () => {
@@ -109,6 +109,6 @@ describe('a start the platform refuses', () => {
     expect(screen.getByLabelText('Play')).toBeTruthy();
     expect(screen.queryByTestId('control-progress')).toBeNull();
     expect(logLines).toEqual([`Playback did not start: ${refusal}`]);
-    await audio.stop();
+    await act(async () => audio.stop());
   });
 });

@@ -11,7 +11,7 @@ import { WeekDayPrograms } from '../models/week_day_programs';
 import { setAudioPlatform } from '../platform/audio/platform_player_engine';
 import { BackgroundAudio } from '../platform/audio/background_audio';
 import { FakeAudioPlatform } from '../testing/fake_audio_platform';
-import { watchPlatformDrawer } from '../testing/platform_drawer';
+import { watchPlatformDrawer, type PlatformDrawer } from '../testing/platform_drawer';
 import { waits } from '../page_kit/deferrals';
 import { scheduleCron } from '../platform/scheduler';
 import { BibleServices } from '../services/bible_services';
@@ -60,7 +60,14 @@ beforeEach(async () => {
   holdWaits();
   jest.mocked(scheduleCron).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+// Each home page's live player, as its play control was drawn with it. A connected live player
+// left alone runs its idle clock, and looks again every 30 s while the stand-in engine never
+// finishes connecting: stopped after each test, as the home page's own tests stop theirs.
+const livePlayers = () => new Set(jest.mocked(ControlButtons).mock.calls.map(([{ player }]) => player));
+afterEach(async () => {
+  for (const live of livePlayers()) await act(() => live.stop());
+  jest.restoreAllMocks();
+});
 
 interface Answers {
   notices: Notifications[];
@@ -143,7 +150,13 @@ describe('the drawer', () => {
     (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mock.calls
       .filter(([, kind]) => kind === 'focus')
       .map(([target]: [{ props: { accessibilityLabel?: string } }]) => target.props.accessibilityLabel);
-  beforeEach(() => (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mockClear());
+  // Every test here draws the drawer over the stand-in that records its commands (Jest's view of
+  // the native drawer takes none), since any press of the menu button gives one.
+  let drawer: PlatformDrawer;
+  beforeEach(() => {
+    (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mockClear();
+    drawer = watchPlatformDrawer();
+  });
 
   // The first frame has no use for the entries: they are drawn just after it, or at once when
   // the drawer opens before that.
@@ -160,7 +173,6 @@ describe('the drawer', () => {
   });
 
   test('opening and closing it redraws the drawer, not the page body; a setState redraws the body', async () => {
-    const drawer = watchPlatformDrawer();
     await showHome({ notices: [], verses: [], sponsor: null });
     const drawn = bodyDraws();
     await fireEvent.press(screen.getByLabelText('Open menu'));
@@ -185,7 +197,6 @@ describe('the drawer', () => {
   });
 
   test('the system back closes it first, and then is the platform\'s again', async () => {
-    const drawer = watchPlatformDrawer();
     const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
@@ -205,7 +216,6 @@ describe('the drawer', () => {
   });
 
   test('a swipe from the edge opens it as the menu button does: entries named, the focus on the first, the system back held', async () => {
-    const drawer = watchPlatformDrawer();
     const added = jest.spyOn(BackHandler, 'addEventListener');
     await showHome({ notices: [], verses: [], sponsor: null });
     await act(() => drawer.restsAt('open'));
@@ -216,7 +226,6 @@ describe('the drawer', () => {
   });
 
   test('the screen reader\'s focus goes to the first entry when it opens, and back to the menu button when it closes', async () => {
-    const drawer = watchPlatformDrawer();
     await showHome({ notices: [], verses: [], sponsor: null });
     await fireEvent.press(screen.getByLabelText('Open menu'));
     await act(() => drawer.restsAt('open'));
@@ -226,7 +235,6 @@ describe('the drawer', () => {
   });
 
   test('an opening the listener pushes back leaves it closed, and the menu button opens it again', async () => {
-    const drawer = watchPlatformDrawer();
     await showHome({ notices: [], verses: [], sponsor: null });
     await fireEvent.press(screen.getByLabelText('Open menu'));
     await act(() => drawer.restsAt('closed'));
