@@ -7,7 +7,7 @@ import { AudioPlayer } from './platform/audio/audio_player';
 export { appValues, settings, stationName } from './config';
 export { registers } from './page_kit/registers';
 export { backgroundAudioConfig } from './config/background_audio_config';
-export { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
+export { DefaultFirebaseOptions } from './firebase_options';
 
 interface MediaItem {
   id: string;
