@@ -49,12 +49,10 @@ const notInTheApp = [...unlinked, drawerLibrary];
 // Every folder of src/ has its row, and every file at its top but main.ts and my_app.tsx, which
 // sit on top of all (scripts/lint_layers.test.mjs fails on a folder without one):
 // - the records (models), the build's settings (config) and the theme use nothing else of the app;
+// - the platform's wrappers use the settings and the theme (the app's providers hand it to Paper),
+//   nothing else: they put off their own work through the platform's frames (src/platform/frames.ts);
 // - the page kit (the page framework, its deferrals, the navigation, the registers) uses the
-//   settings alone: the registers' first heading is the station's name;
-// - the platform's wrappers use the settings, the theme (the app's providers hand it to Paper)
-//   and, of the page kit, its deferrals (the cron library's load, the slider library's, the
-//   lock-screen controls in the browser) and the navigation's ref (the system back asks whether
-//   its page is on top), nothing else of it: the page kit sits under the platform, never over it;
+//   settings and the platform: it sits over the platform, never under it;
 // - the back-office client (services) uses the records, the settings and the platform;
 // - firebase_options.ts reads the settings; app_constants.ts, the app's way in to the settings,
 //   also hands on the messaging options, the registers and the on-demand player (the platform);
@@ -71,12 +69,8 @@ const lowerLayers = [
   below('models', [], 'Records (src/models/) use nothing else of the app.'),
   below('config', [], "The build's settings (src/config/) use nothing else of the app."),
   below('theme.ts', [], 'The theme (src/theme.ts) uses nothing else of the app.'),
-  below('page_kit', ['./config'], 'The page kit (src/page_kit/) uses nothing else of the app but src/config.'),
-  below(
-    'platform',
-    ['./config', './theme.ts', './page_kit/deferrals.ts', './page_kit/navigation.ts'],
-    "The platform (src/platform/) uses src/config, the theme, and of the page kit its deferrals and the navigation's ref alone.",
-  ),
+  below('platform', ['./config', './theme.ts'], 'The platform (src/platform/) uses src/config and the theme alone: not the page kit, which sits over it.'),
+  below('page_kit', ['./config', './platform'], 'The page kit (src/page_kit/) uses src/config and the platform alone.'),
   below('services', ['./models', './config', './platform'], 'The back-office client (src/services/) uses only the records, src/config and the platform.'),
   below('firebase_options.ts', ['./config'], 'The messaging options (src/firebase_options.ts) use src/config alone.'),
   below(

@@ -24,7 +24,7 @@ const modules = [
   'src/platform/http/{http,charset}*.ts',
   'src/platform/log/*.ts',
   'src/platform/icons/{icon_font,paper_icon_names}*.ts',
-  'src/platform/{clock,scheduler}*.ts',
+  'src/platform/{clock,frames,scheduler}*.ts',
   'src/page_kit/{deferrals,draw_now,page_state,registers,scroll_controller,unique_keys}*.ts',
   'src/config/{index,settings,settings_defaults,app_values}.ts',
   'src/views/home/radio_refresh*.ts',
