@@ -45,32 +45,75 @@ const drawerLibrary = {
 };
 const notInTheApp = [...unlinked, drawerLibrary];
 
-// The layers, and which may use which: records use nothing else of the app; the back-office
-// client uses the records, the settings and the platform; the platform's wrappers and the page kit
-// use neither the pages nor the back-office client; the pages use all of these.
+// The layers of src/, from the bottom, each with what its code may use of the app besides itself.
+// Every folder of src/ has its row, and every file at its top but main.ts and my_app.tsx, which
+// sit on top of all (scripts/lint_layers.test.mjs fails on a folder without one):
+// - the records (models), the build's settings (config) and the theme use nothing else of the app;
+// - the platform's wrappers use the settings and the theme (the app's providers hand it to Paper),
+//   nothing else: they put off their own work through the platform's frames (src/platform/frames.ts);
+// - the page kit (the page framework, its deferrals, the navigation, the registers) uses the
+//   settings and the platform: it sits over the platform, never under it;
+// - the back-office client (services) uses the records, the settings and the platform;
+// - firebase_options.ts reads the settings; app_constants.ts, the app's way in to the settings,
+//   also hands on the messaging options, the registers and the on-demand player (the platform);
+// - the playback controls use the platform, the page kit, the theme, app_constants.ts and, of
+//   the back-office client, its statistic service alone, which the play count sends; never the
+//   pages; common.tsx re-exports them and imports nothing else;
+// - test support (testing) uses the records, the platform, the page kit and app_constants.ts,
+//   not the client, the playback controls or the pages, which are what the tests test;
+// - the pages (views) use all of these but the test support.
+// The rows bind the app's code. A test takes its test support, and may draw its code through
+// what uses it in the app (the catalogue's tests draw the pages, the page kit's the whole app).
+const below = (dir, uses, message) => ({ target: `./src/${dir}`, from: './src', except: [`./${dir}`, ...uses], message });
+const lowerLayers = [
+  below('models', [], 'Records (src/models/) use nothing else of the app.'),
+  below('config', [], "The build's settings (src/config/) use nothing else of the app."),
+  below('theme.ts', [], 'The theme (src/theme.ts) uses nothing else of the app.'),
+  below('platform', ['./config', './theme.ts'], 'The platform (src/platform/) uses src/config and the theme alone: not the page kit, which sits over it.'),
+  below('page_kit', ['./config', './platform'], 'The page kit (src/page_kit/) uses src/config and the platform alone.'),
+  below('services', ['./models', './config', './platform'], 'The back-office client (src/services/) uses only the records, src/config and the platform.'),
+  below('firebase_options.ts', ['./config'], 'The messaging options (src/firebase_options.ts) use src/config alone.'),
+  below(
+    'app_constants.ts',
+    ['./config', './firebase_options.ts', './platform', './page_kit/registers.ts'],
+    'src/app_constants.ts uses only src/config, the messaging options, the platform and the registers.',
+  ),
+  below(
+    'playback',
+    ['./platform', './page_kit', './theme.ts', './app_constants.ts', './services/statistic_services.ts'],
+    'The playback controls (src/playback/) use the platform, the page kit, the theme, src/app_constants.ts and the statistic service: neither the pages nor the rest of the back-office client.',
+  ),
+  below('common.tsx', ['./playback'], 'src/common.tsx re-exports the playback controls (src/playback/) and imports nothing else.'),
+  below(
+    'testing',
+    ['./models', './platform', './page_kit', './app_constants.ts'],
+    'Test support (src/testing/) uses the records, the platform, the page kit and src/app_constants.ts: not the back-office client, the playback controls or the pages.',
+  ),
+];
+
+// Inside src/views/: what several pages draw (parts/) uses nothing else of the pages; the
+// catalogue's skeleton, the home page's state, the information pages' frame and the schedule
+// page's state use the parts, and neither a page source, the registry, the later chunk nor each
+// other (the home page's state also asks for the later pages' code: later_pages_loader.ts); the
+// page sources use every folder of src/views/; and no page uses start-up or the root application.
+const viewsFolder = (dir, uses, message) => ({ target: `./src/views/${dir}`, from: './src/views', except: [`./${dir}`, ...uses], message });
+const viewsLayers = [
+  {
+    target: './src/views',
+    from: ['./src/main.ts', './src/my_app.tsx'],
+    message: 'The pages (src/views/) use neither start-up (src/main.ts) nor the root application (src/my_app.tsx), which sit on top.',
+  },
+  viewsFolder('parts', [], 'What several pages draw (src/views/parts/) uses no page source and no other folder of src/views/.'),
+  ...['catalogue', 'info', 'schedule'].map((dir) =>
+    viewsFolder(dir, ['./parts'], `src/views/${dir}/ uses src/views/parts/ alone of src/views/: no page source, registry or other folder.`),
+  ),
+  viewsFolder('home', ['./parts', './later_pages_loader.ts'], "src/views/home/ uses src/views/parts/ and the later pages' loader alone of src/views/."),
+];
+
 const layers = {
   files: ['src/**/*.ts', 'src/**/*.tsx'],
-  rules: {
-    'import/no-restricted-paths': [
-      'error',
-      {
-        zones: [
-          { target: './src/models', from: './src', except: ['./models', './testing'], message: 'Records (src/models/) use nothing else of the app.' },
-          {
-            target: './src/services',
-            from: './src',
-            except: ['./services', './models', './config', './platform', './testing'],
-            message: 'The back-office client (src/services/) uses only the records, src/config and the platform.',
-          },
-          {
-            target: ['./src/platform', './src/page_kit'],
-            from: ['./src/views', './src/services'],
-            message: 'The platform and the page kit use neither the pages (src/views/) nor the back-office client (src/services/).',
-          },
-        ],
-      },
-    ],
-  },
+  ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+  rules: { 'import/no-restricted-paths': ['error', { zones: [...lowerLayers, ...viewsLayers] }] },
 };
 
 module.exports = defineConfig([

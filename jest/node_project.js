@@ -15,15 +15,17 @@ const tests = [
 // Folders and names of those tests, for the app project to leave out.
 const testPaths = ['/src/services/', '/src/platform/http/http', '/src/platform/icons/icon_font', '/src/views/home/radio_refresh', '/src/views/schedule/'];
 
-// Every module those tests load, and the tests themselves.
+// Every module those tests load, and the tests themselves; and the registers, which
+// src/app_constants.ts re-exports for the pages, so that they take the station's name from
+// src/config's index as these modules do.
 const modules = [
   'src/services/**',
   'src/models/**',
   'src/platform/http/{http,charset}*.ts',
   'src/platform/log/*.ts',
   'src/platform/icons/{icon_font,paper_icon_names}*.ts',
-  'src/platform/{clock,scheduler}*.ts',
-  'src/page_kit/{deferrals,draw_now,page_state,scroll_controller,unique_keys}*.ts',
+  'src/platform/{clock,frames,scheduler}*.ts',
+  'src/page_kit/{deferrals,draw_now,page_state,registers,scroll_controller,unique_keys}*.ts',
   'src/config/{index,settings,settings_defaults,app_values}.ts',
   'src/views/home/radio_refresh*.ts',
   'src/views/schedule/**',

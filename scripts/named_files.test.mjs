@@ -30,6 +30,7 @@ test('what a text names as files, and what it does not', () => {
     ['addresses: http://127.0.0.1:8081/index.html, https://example.org/a/b.png', []],
     ['packages: @expo/vector-icons/build/glyphmaps/MaterialIcons.json, node_modules/react/index.js', []],
     ['not an extension here: version 6.0.0, app.config, react-native.config, audio.mp3x', []],
+    ['the runtime: Node.js 22, "Node.js (v20…)"; but node.js and scripts/Node.js are files', ['node.js', 'scripts/Node.js']],
   ];
   for (const [text, names] of cases) {
     assert.deepEqual(
@@ -54,8 +55,6 @@ test('the README, docs/ and the comments of src/ are checked, by name or by the 
     ].join('\n'),
     'README.md': 'Start at `src/platform/http/http.ts`, then `src/platform/http.ts`.\n',
     'docs/more.md': 'The rows: `catalogue/row_keys.ts`, `views/row_keys.ts`, `missing.png`.\n',
-    'station/README.md': 'Not read: `nowhere.mjs`.\n',
-    'e2e/test.mjs': '// Not read either: nowhere.mjs\n',
   });
   try {
     assert.deepEqual(findStaleNames(root), [
@@ -72,6 +71,23 @@ test('the README, docs/ and the comments of src/ are checked, by name or by the 
   }
 });
 
+test("the demo station's README and the comments of station/ and e2e/ are checked, not their code or other files", () => {
+  const root = writeTree({
+    'station/backoffice/get_bible_verse.mjs': "// The verse of the day; its pictures in data/notices.mjs.\nexport const path = '/images/gone_in_a_string.png';\n",
+    'station/backoffice/data/notices.mjs': '',
+    'station/README.md': 'Add a module, as `backoffice/get_bible_verse.mjs` or `backoffice/get_verses.mjs`.\n',
+    'station/notes.md': 'Not read: `nowhere.mjs`.\n',
+    'station/media/make_media.sh': '# Not read either: nowhere.mjs\n',
+    'e2e/harness.mjs': "// Starts the station (station/station.mjs) and the browser (chromium.mjs).\nexport const page = 'gone_too.html';\n",
+    'e2e/notes.md': 'Not read: `nowhere.mjs`.\n',
+  });
+  try {
+    assert.deepEqual(findStaleNames(root), ['e2e/harness.mjs:1: station/station.mjs', 'e2e/harness.mjs:1: chromium.mjs', 'station/README.md:1: backoffice/get_verses.mjs']);
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+});
+
 test('the command prints one line per stale name and a count, and fails only when there is one', () => {
   const root = writeTree({ 'README.md': 'See `a.ts` and `b.ts`.\n', 'a.ts': '' });
   try {
@@ -80,7 +96,7 @@ test('the command prints one line per stale name and a count, and fails only whe
     assert.equal(failing.status, 1);
     assert.deepEqual(failing.stdout.split('\n').slice(0, 2), [
       'README.md:1: b.ts',
-      '1 file name named in the README, docs/ or a comment in src/ that the repository does not hold',
+      '1 file name named in the READMEs, docs/ or a comment in src/, station/ or e2e/ that the repository does not hold',
     ]);
     fs.writeFileSync(path.join(root, 'b.ts'), '');
     assert.equal(run().status, 0);

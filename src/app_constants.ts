@@ -1,12 +1,13 @@
-// The app's way in to its settings and app-wide values (src/config/), and its one on-demand
-// player. The modules the Node test project loads take theirs from src/config (its index) instead,
+// The app's way in to its settings and app-wide values (src/config/), the catalogue's registers
+// (src/page_kit/registers.ts), and its one on-demand player. The modules the Node test project loads take theirs from src/config (its index) instead,
 // since this module reaches the audio player.
 import { settings, stationName } from './config';
 import { AudioPlayer } from './platform/audio/audio_player';
 
-export { appValues, registers, settings, stationName } from './config';
+export { appValues, settings, stationName } from './config';
+export { registers } from './page_kit/registers';
 export { backgroundAudioConfig } from './config/background_audio_config';
-export { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
+export { DefaultFirebaseOptions } from './firebase_options';
 
 interface MediaItem {
   id: string;

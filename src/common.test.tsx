@@ -3,7 +3,7 @@ import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@test
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Subject } from 'rxjs/internal/Subject';
 import { ControlButtons, controlFor, PositionData, PositionSeekBar, positionDataStream, remainingText, SeekBar } from './common';
-import { spokenDuration } from './spoken_duration';
+import { spokenDuration } from './playback/spoken_duration';
 import { Providers } from './testing/test_providers';
 import type { AudioPlayer, PlayerState, ProcessingState } from './platform/audio/audio_player';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { settings } from './config/settings';
 
-export interface FirebaseOptions {
+interface FirebaseOptions {
   apiKey: string;
   appId: string;
   messagingSenderId: string;

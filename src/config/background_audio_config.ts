@@ -1,7 +1,7 @@
-import type { BackgroundAudioConfig } from '../platform/audio/background_audio';
-
-// The media notification and lock-screen controls of the app's playback.
-export const backgroundAudioConfig: BackgroundAudioConfig = {
+// The media notification and lock-screen controls of the app's playback. Start-up hands them to
+// the platform's background audio service, whose BackgroundAudioConfig checks their shape there:
+// the settings import nothing of the app.
+export const backgroundAudioConfig = {
   androidResumeOnClick: true,
   androidNotificationChannelName: 'Audio playback',
   androidNotificationChannelId: 'za.org.kelvora.radio.channel.audio',

@@ -4,4 +4,4 @@
 // no module outside this folder imports the ones in it by their own paths (lint refuses it in product code).
 export { settings } from './settings';
 
-export { appValues, registers, stationName } from './app_values';
+export { appValues, stationName } from './app_values';

@@ -1,43 +1,12 @@
 // Every piece of work the app puts off, and what it keeps it off: a listener's press, or a page's
-// first frame. Each takes the work and gives what cancels it, and each is made of the two ways of
-// waiting below: for the frame being drawn to reach the screen, and for the page to be idle.
+// first frame. Each takes the work and gives what cancels it, and each is made of the platform's
+// two ways of waiting (src/platform/frames.ts): for the frame being drawn to reach the screen, and
+// for the page to be idle. The platform's wrappers put off their own work there too (the cron
+// library's code, the slider library's, the browser's lock-screen controls).
+import { waits } from '../platform/frames';
 
-// Runs the task once the frame being drawn now is on the screen: after the next animation frame,
-// or within 100 ms when no frame comes (a hidden page draws none). Gives what cancels it.
-function afterNextFrame(task: () => void): () => void {
-  let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    clearTimeout(timer);
-    task();
-  };
-  const fallback = setTimeout(run, 100);
-  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-  return () => {
-    done = true;
-    clearTimeout(fallback);
-    clearTimeout(timer);
-    cancelAnimationFrame(frame);
-  };
-}
-
-// Runs the task when the page is next idle, and within `timeoutMs` even if it never is (where
-// the platform has no idle callback, on the next turn). Gives what cancels it.
-function whenIdle(task: () => void, timeoutMs?: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(task, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
-
-// The deferrals below wait through this object, read at each call, so that a test of a whole page
-// can hold the frame and the idle time and let them come when it says.
-export const waits = { afterNextFrame, whenIdle };
+// A test of a whole page holds the frame and the idle time through this object.
+export { waits };
 
 type Defer = (work: () => void) => () => void;
 const idleWithin =
@@ -47,8 +16,8 @@ const idleWithin =
 
 // Work the frame being drawn does not show, right after that frame is on the screen: a page's
 // opening work beyond its first drawing (the home page's stream, schedule and minute timer), the
-// cron library's code, the menu's entries, a picked recording given to the player.
-export const afterThisFrame: Defer = (work) => waits.afterNextFrame(work);
+// menu's entries, a picked recording given to the player.
+export { afterThisFrame } from '../platform/frames';
 
 // The live stream stopped under a page the menu opened: once the frame that shows the page is on
 // the screen and the page is next idle (within 100 ms), so that the answer that fills the page,
@@ -86,14 +55,6 @@ export const beforeFirstPush: Defer = idleWithin(2000);
 // under are filled.
 export const whenFieldsShown: Defer = idleWithin(100);
 
-// The slider library's code (in the browser): fetched when the page is idle after its list shows,
-// so that the player view opens without waiting for it.
-export const whenListShown: Defer = idleWithin();
-
 // A list's rows beyond its first screen, and a screen on either side of where the listener is:
 // when the page is next idle (within 200 ms), so that the first screen of rows is drawn alone.
 export const whenRowsShown: Defer = idleWithin(200);
-
-// The phone's lock-screen controls and what they show (in the browser): when the page is idle
-// after play has started (within 200 ms), so that the press to play does not wait for them.
-export const afterPlayPress: Defer = idleWithin(200);

@@ -1,6 +1,6 @@
 import { scheduleCron } from './scheduler';
 
-jest.mock('../page_kit/deferrals', () => ({ afterThisFrame: (work: () => void) => (work(), () => {}) }));
+jest.mock('./frames', () => ({ afterThisFrame: (work: () => void) => (work(), () => {}) }));
 jest.mock('./log/log', () => ({ log: jest.fn(), errorText: (e: unknown) => String(e) }));
 
 beforeEach(() => jest.useFakeTimers());

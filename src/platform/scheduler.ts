@@ -1,4 +1,4 @@
-import { afterThisFrame } from '../page_kit/deferrals';
+import { afterThisFrame } from './frames';
 import { errorText, log } from './log/log';
 
 // The cron library, loaded once the frame being drawn is on screen: start-up draws its first

@@ -1,7 +1,7 @@
 import React, { lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 import type SliderComponent from '@react-native-community/slider';
-import { whenListShown } from '../page_kit/deferrals';
+import { whenListShown } from './frames';
 
 type SliderProps = React.ComponentProps<typeof SliderComponent>;
 type SliderModule = { default: typeof SliderComponent };

@@ -1,24 +1,23 @@
 import { useContext, useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { navigationRef } from '../page_kit/navigation';
+import { NavigationContext } from '@react-navigation/native';
 
 // While `active`, the system back calls `onBack` instead of leaving the page: Android's back
 // button and gesture while the page is on top of the stack, the browser's back button on the web.
 // `onBack` should keep its identity across draws (a state setter, a callback).
 export function useSystemBack(active: boolean, onBack: () => void): void {
-  const route = useContext(NavigationRouteContext);
-  const routeKey = route?.key;
+  // The page's own navigation, which knows whether the page is on top (none outside a stack).
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!active) return undefined;
     if (Platform.OS === 'web') return holdBrowserBack(onBack);
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const onTop = routeKey === undefined || !navigationRef.isReady() || navigationRef.getCurrentRoute()?.key === routeKey;
+      const onTop = navigation === undefined || navigation.isFocused();
       if (onTop) onBack();
       return onTop;
     });
     return () => sub.remove();
-  }, [active, routeKey, onBack]);
+  }, [active, navigation, onBack]);
 }
 
 let lastLayer = 0;

@@ -5,7 +5,7 @@ import type { AudioPlayer, PlayerState } from '../platform/audio/audio_player';
 import { buttonIcon } from '../platform/icons/button_icon';
 import { errorText, log } from '../platform/log/log';
 import { useObservable } from '../page_kit/use_observable';
-import { countPlay } from '../play_count';
+import { countPlay } from './play_count';
 import { appTheme } from '../theme';
 
 const playIcon = buttonIcon('play-arrow');

@@ -3,7 +3,7 @@ import { StyleSheet, View, type AccessibilityActionEvent, type StyleProp, type V
 import { Text } from 'react-native-paper';
 import { useFontScale } from '../platform/font_scale/font_scale_context';
 import Slider from '../platform/slider';
-import { positionValueText } from '../spoken_duration';
+import { positionValueText } from './spoken_duration';
 import { colors } from '../theme';
 import { remainingText, roundMs } from './remaining_time';
 

@@ -1,7 +1,7 @@
 import { setPlaybackAudioMode } from './audio_session';
 
 // Settings of the background playback service (media notification, lock screen).
-export interface BackgroundAudioConfig {
+interface BackgroundAudioConfig {
   androidResumeOnClick: boolean;
   androidNotificationChannelName: string;
   androidNotificationChannelId: string;

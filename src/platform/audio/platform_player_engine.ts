@@ -6,7 +6,7 @@ import {
   type PlayerStatus,
 } from './platform_player';
 import { Platform } from 'react-native';
-import { afterPlayPress } from '../../page_kit/deferrals';
+import { afterPlayPress } from '../frames';
 
 // What the app's player needs of the audio engine, in its own words.
 export interface EngineStatus {

@@ -15,9 +15,9 @@ export class ItemList<R> {
 
 const newKey = uniqueKeys('catalogue');
 
-// The rules every catalogue page shares: Bible versions, testaments, books, chapters,
-// podcasts and episodes. Each page's values are in its descriptor; its state keeps its item list
-// in an `ItemList` of its own source's module and says how it fetches.
+// The rules every catalogue page shares (each page of the registry that CataloguePage draws).
+// Each page's values are in its descriptor; its state keeps its item list in an `ItemList` of its
+// own source's module and says how it fetches.
 export abstract class CataloguePageState<R> extends TitledPageState {
   _selectedId = '0';
   _showDetail = false;

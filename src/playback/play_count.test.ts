@@ -1,9 +1,9 @@
-import { appValues } from './app_constants';
-import type { PlayerState } from './platform/audio/audio_player';
+import { appValues } from '../app_constants';
+import type { PlayerState } from '../platform/audio/audio_player';
 import { countPlay } from './play_count';
-import { StatisticServices } from './services/statistic_services';
+import { StatisticServices } from '../services/statistic_services';
 
-jest.mock('./services/statistic_services', () => ({ StatisticServices: { playEpisode: jest.fn() } }));
+jest.mock('../services/statistic_services', () => ({ StatisticServices: { playEpisode: jest.fn() } }));
 const playEpisode = jest.mocked(StatisticServices.playEpisode);
 
 let logged: string[];

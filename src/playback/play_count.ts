@@ -1,7 +1,7 @@
-import { appValues } from './app_constants';
-import type { PlayerState } from './platform/audio/audio_player';
-import { log } from './platform/log/log';
-import { StatisticServices } from './services/statistic_services';
+import { appValues } from '../app_constants';
+import type { PlayerState } from '../platform/audio/audio_player';
+import { log } from '../platform/log/log';
+import { StatisticServices } from '../services/statistic_services';
 
 // The back office counts one play per choice of an episode: the first playing state any
 // play control shows after the choice sends the statistic. The values change at once, so
