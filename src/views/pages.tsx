@@ -8,7 +8,7 @@ type Page = ComponentType<PageParams>;
 
 // The pages other than the home page come in one chunk (later_pages_chunk.ts), so the code that
 // start-up loads and runs before the first frame is the home page's alone. A push waits for that
-// code (laterPageCode, which start-up hands the navigation), so a pushed page is drawn at once;
+// code (laterPageCode, which the loader hands the navigation), so a pushed page is drawn at once;
 // one drawn before it arrives (a test's, say) is blank until it does.
 function later(pick: (m: LaterPages) => Page): Page {
   const Loaded = lazy(() => loadLaterPages().then((m) => ({ default: pick(m) })));

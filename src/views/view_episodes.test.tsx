@@ -10,7 +10,7 @@ import { deferred, episode, fieldText, resetRegisters, settle, showPage } from '
 import { pages } from './pages';
 import { EpisodesPage } from './view_episodes';
 
-jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn(), setPageCode: jest.fn() }));
 jest.mock('../services/episode_services', () => ({
   ValidationServices: { getEpisodesByPodcastTop: jest.fn(), getEpisodesByPodcast: jest.fn(), getSelectedEpisode: jest.fn() },
 }));

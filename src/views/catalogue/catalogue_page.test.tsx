@@ -18,7 +18,7 @@ import { ChaptersPage } from '../view_audio_bible_chapters';
 import { TestamentPage } from '../view_audio_bible_testament';
 import { PodcastsPage } from '../view_podcasts';
 
-jest.mock('../../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn(), setPageCode: jest.fn() }));
 jest.mock('../../services/audio_bible_services_bibles', () => ({
   AudioBibleServicesBibles: { getAudioBibles: jest.fn(), getBibleSingle: jest.fn() },
 }));
