@@ -11,7 +11,7 @@ import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPa
 import { Providers } from '../../testing/test_providers';
 import { ScrollController } from '../../page_kit/scroll_controller';
 import { CatalogueList } from './catalogue_list';
-import { pages } from '../pages';
+import { pageOf } from '../pages';
 import { AudioBiblesPage } from '../view_audio_bible';
 import { BibleBooksPage } from '../view_audio_bible_books';
 import { ChaptersPage } from '../view_audio_bible_chapters';
@@ -198,7 +198,7 @@ describe('opening a catalogue page', () => {
   test.each(pageNames)('%s pushed as the app pushes it sends its request and logs its line once', async (name) => {
     const c = pageCases[name];
     jest.mocked(c.list).mockResolvedValue(c.answer);
-    await showPage(pages[name as PageName], c.title, { strict: true });
+    await showPage(pageOf(name as PageName), c.title, { strict: true });
     await settle();
     expect(rowTitles()).toEqual(c.rowTitles);
     expect(logged.mock.calls).toEqual(c.logLine === null ? [] : [[c.logLine]]);
