@@ -30,6 +30,9 @@ jest.mock('../../services/audio_bible_services_chapters', () => ({
 }));
 jest.mock('../../services/podcast_services', () => ({ SiteService: { getPodcasts: jest.fn() } }));
 
+// The services mocked above: each of their requests answers an empty list unless a test says otherwise.
+const mockedServices = [AudioBibleServicesBibles, AudioBibleServicesBooks, AudioBibleServicesChapters, SiteService];
+
 type Register = keyof typeof registers;
 type Request = (...args: string[]) => Promise<unknown[]>;
 
@@ -150,17 +153,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetRegisters();
   registers.selectedName = versionName;
-  for (const request of [
-    AudioBibleServicesBibles.getAudioBibles,
-    AudioBibleServicesBibles.getBibleSingle,
-    AudioBibleServicesBooks.getTestaments,
-    AudioBibleServicesBooks.getTestamentSingle,
-    AudioBibleServicesBooks.getBibleBooks,
-    AudioBibleServicesBooks.getBookSingle,
-    AudioBibleServicesChapters.getChapters,
-    AudioBibleServicesChapters.getChapterSingle,
-    SiteService.getPodcasts,
-  ] as jest.Mock[]) {
+  for (const request of mockedServices.flatMap((service) => Object.values(service)) as jest.Mock[]) {
     request.mockResolvedValue([]);
   }
   stop = jest.spyOn(player(), 'stop');
