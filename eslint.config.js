@@ -59,8 +59,9 @@ const notInTheApp = [...unlinked, drawerLibrary];
 // - the playback controls use the platform, the page kit, the theme, app_constants.ts and, of
 //   the back-office client, its statistic service alone, which the play count sends; never the
 //   pages; common.tsx re-exports them and imports nothing else;
-// - test support (testing) uses the records, the platform, the page kit and app_constants.ts,
-//   not the client, the playback controls or the pages, which are what the tests test;
+// - test support (testing) uses the records, the platform, the page kit, app_constants.ts and
+//   the back-office client (the request cases its tests share), not the playback controls or the
+//   pages, which are what the tests test;
 // - the pages (views) use all of these but the test support.
 // The rows bind the app's code. A test takes its test support, and may draw its code through
 // what uses it in the app (the catalogue's tests draw the pages, the page kit's the whole app).
@@ -86,8 +87,8 @@ const lowerLayers = [
   below('common.tsx', ['./playback'], 'src/common.tsx re-exports the playback controls (src/playback/) and imports nothing else.'),
   below(
     'testing',
-    ['./models', './platform', './page_kit', './app_constants.ts'],
-    'Test support (src/testing/) uses the records, the platform, the page kit and src/app_constants.ts: not the back-office client, the playback controls or the pages.',
+    ['./models', './platform', './page_kit', './app_constants.ts', './services'],
+    'Test support (src/testing/) uses the records, the platform, the page kit, src/app_constants.ts and the back-office client: not the playback controls or the pages.',
   ),
 ];
 

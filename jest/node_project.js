@@ -30,7 +30,7 @@ const modules = [
   'src/views/home/radio_refresh*.ts',
   'src/views/schedule/**',
   'src/views/parts/text_controller.ts',
-  'src/testing/{hostile_answers,secret_echoes,seeded_random,test_records,test_server}.ts',
+  'src/testing/{back_office_cases,hostile_answers,secret_echoes,seeded_random,test_records,test_server}.ts',
 ];
 
 const why = 'The Node test project loads this module, and Node cannot load React Native or expo-audio.';

@@ -65,7 +65,7 @@ const cases = [
   ['src/common.tsx', './theme', true],
   ['src/common.tsx', './playback/seek_bar', false],
   ['src/testing/new_support.ts', '../views/pages', true],
-  ['src/testing/new_support.ts', '../services/list_request', true],
+  ['src/testing/new_support.ts', '../services/list_request', false],
   ['src/testing/new_support.ts', '../playback/remaining_time', true],
   ['src/testing/new_support.ts', '../models/record', false],
   ['src/testing/new_support.ts', '../page_kit/navigation', false],

@@ -6,7 +6,7 @@ import { FakeAudioPlatform } from './testing/fake_audio_platform';
 import { ensureInitialized, runApp } from './platform/app_root';
 import { releaseSplash } from './platform/splash';
 import { firstPageParams } from './page_kit/navigation';
-import { openedAtPress } from './page_kit/page_opening';
+import { openedAtPress } from './page_kit/page_state';
 import { _RadioPageState } from './views/home/radio_page_state';
 import { main, MyApp } from './main';
 

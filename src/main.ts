@@ -4,8 +4,7 @@ import { initializeMessaging } from './platform/messaging';
 import { BackgroundAudio } from './platform/audio/background_audio';
 import { MyApp } from './my_app';
 import { holdSplash, releaseSplash } from './platform/splash';
-import { openFirstPage, setPageCode } from './page_kit/navigation';
-import { laterPageCode } from './views/later_pages_loader';
+import { openFirstPage } from './page_kit/navigation';
 
 export { MyApp };
 
@@ -19,8 +18,6 @@ export async function main(): Promise<void> {
     ensureInitialized();
     await initializeMessaging(DefaultFirebaseOptions.currentPlatform);
     await BackgroundAudio.init(backgroundAudioConfig);
-    // A page pushed before its code has arrived opens when it does.
-    setPageCode(laterPageCode);
     // The home page's state is made and opened now, so that the first frame draws the page.
     openFirstPage('RadioPage');
     runApp(MyApp);

@@ -20,7 +20,8 @@ function mockCountingPage(name: string) {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('./views/pages', () => {
   const { pageNames: names } = jest.requireActual<typeof import('./page_kit/navigation')>('./page_kit/navigation');
-  return { pages: Object.fromEntries(names.map((n) => [n, mockCountingPage(n)])) };
+  const pages = new Map(names.map((n) => [n, mockCountingPage(n)]));
+  return { pageOf: (n: (typeof names)[number]) => pages.get(n) };
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -7,7 +7,7 @@ import { AppProviders } from './platform/app_providers';
 import { firstPageParams, navigationRef, pageNames, type PageList, type PageName, type PageParams } from './page_kit/navigation';
 import { CoveredPage } from './page_kit/page_cover';
 import { StatusBarBackground } from './platform/status_bar';
-import { pages } from './views/pages';
+import { pageOf } from './views/pages';
 
 // The one language the app is written in.
 const appLocale = 'en-US';
@@ -39,7 +39,7 @@ function screen(name: PageName, Page: React.ComponentType<PageParams>) {
 }
 
 // Made once: a redraw of the root hands the stack the same screens, and no page is drawn anew.
-const screens = pageNames.map((name) => screen(name, pages[name]));
+const screens = pageNames.map((name) => screen(name, pageOf(name)));
 
 // The root of the app: its one navigation stack, whose first page is a radio screen.
 export function MyApp(): React.JSX.Element {

@@ -1,10 +1,9 @@
 import React, { memo, useContext, useLayoutEffect, type ComponentType } from 'react';
 import type { PageName, PageParams } from './navigation';
-import { PageOnTop, usePageState, type PageState } from './page_state';
-import { openedAtPress, opensAtPress, takenAtPress } from './page_opening';
+import { openedAtPress, opensAtPress, PageOnTop, takenAtPress, usePageState, type PageState } from './page_state';
 
 interface PageOptions {
-  // The page's state is made and opened at the press that pushes it (see page_opening.ts).
+  // The page's state is made and opened at the press that pushes it (openAtPress, page_state.ts).
   opensAtPress?: boolean;
 }
 
@@ -18,7 +17,7 @@ export function definePage<S extends PageState>(
   Draw: ComponentType<{ state: S }>,
   options: PageOptions = {},
 ): ComponentType<PageParams> {
-  if (options.opensAtPress === true) opensAtPress(name, (title) => create({ title }));
+  if (options.opensAtPress === true) opensAtPress(name, create);
   // A page that is not on top draws nothing anew: a redraw it asks for as a push covers it (a
   // row's tap that redraws its page, then pushes the next) is left for when it is on top again.
   const Drawn = memo(

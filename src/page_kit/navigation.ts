@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { openAtPress } from './page_opening';
+import { openAtPress } from './page_state';
 
 // Every page of the app, pushed by name onto the root stack with its title.
-// `opened` is the ticket of a state opened at the press (page_opening.ts).
+// `opened` is the ticket of a state opened at the press (openAtPress, page_state.ts).
 export type PageParams = { title?: string; opened?: number };
 // The pages, by name; the first is the home page.
 export const pageNames = [
@@ -25,7 +25,7 @@ export type PageList = { [Name in PageName]: PageParams };
 export const navigationRef = createNavigationContainerRef<PageList>();
 
 // The page start-up shows first, opened before the app's first frame as a push opens its page
-// (page_opening.ts), so that the first frame draws it: the route it is drawn for carries these
+// (openAtPress), so that the first frame draws it: the route it is drawn for carries these
 // params. A page that does not open at the press opens in its first frame, as before.
 let firstPage: PageParams = {};
 
@@ -38,8 +38,9 @@ export function firstPageParams(): PageParams {
   return firstPage;
 }
 
-// What a page's code still waits for before the page can open: null when it is there. The pages
-// whose code comes later say so (views/pages.tsx); nothing waits by default.
+// What a page's code still waits for before the page can open: null when it is there. The later
+// pages' loader (views/later_pages_loader.ts) sets it to its `laterPageCode` as it is loaded, with
+// the home page; nothing waits until then.
 type PageCode = (name: PageName) => Promise<unknown> | null;
 let pageCode: PageCode = () => null;
 
@@ -55,7 +56,7 @@ let waitingPush = 0;
 // next push of a page asks for it again.
 export function pushPage(name: PageName, title?: string): void {
   if (!navigationRef.isReady()) return;
-  // The page's state opens with the push itself, once its code is there (page_opening.ts).
+  // The page's state opens with the push itself, once its code is there (openAtPress).
   const push = () => {
     const opened = openAtPress(name, title);
     const params: PageParams = title === undefined ? {} : { title };

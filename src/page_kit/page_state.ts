@@ -1,6 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useReducer, useState } from 'react';
 import { drawNow } from './draw_now';
 import { afterThisFrame } from './deferrals';
+import type { PageName, PageParams } from './navigation';
 
 // Whether another page lies over this one on the stack (page_cover.tsx says when): a covered page
 // keeps its state object and draws nothing; on top again, it draws from that state as it stands.
@@ -113,6 +114,43 @@ export class TitledPageState extends PageState {
     super.initState();
     this._title = this.page.title ?? '';
   }
+}
+
+// Pages whose state opens at the press that pushes them: their requests leave with the press,
+// not after the new page's first drawing, so that their answer is in by the time it is drawn.
+// Each state is made by its page's own `create`, which definePage (define_page.tsx) hands over.
+type Create = (props: PageParams) => PageState;
+const openers = new Map<PageName, Create>();
+
+// States opened at a press, by the ticket the push carries to the page, until the page takes its own.
+const openedStates = new Map<number, PageState>();
+let lastTicket = 0;
+
+export function opensAtPress(name: PageName, create: Create): void {
+  openers.set(name, create);
+}
+
+// Makes and opens the state of the page about to be pushed (pushPage, navigation.ts), if it opens
+// at the press; gives the ticket that finds it again.
+export function openAtPress(name: PageName, title: string | undefined): number | undefined {
+  const create = openers.get(name);
+  if (create === undefined) return undefined;
+  const state = create({ title });
+  state.open();
+  lastTicket += 1;
+  openedStates.set(lastTicket, state);
+  return lastTicket;
+}
+
+// The state opened for this ticket, while its page has not taken it. (React may make a page's
+// first drawing twice and keep one, so looking does not take it.)
+export function openedAtPress(ticket: number | undefined): PageState | undefined {
+  return ticket === undefined ? undefined : openedStates.get(ticket);
+}
+
+// The page is on the screen with its state: the ticket is spent.
+export function takenAtPress(ticket: number | undefined): void {
+  if (ticket !== undefined) openedStates.delete(ticket);
 }
 
 // The page's state object, or null until the page has opened, and while another page covers it.

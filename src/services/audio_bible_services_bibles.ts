@@ -1,6 +1,6 @@
 import { AudioBibles } from '../models/audio_bibles';
 import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
-import { backOfficeList } from './back_office_request';
+import { backOfficeList } from './list_request';
 import { parseRecordList } from './parse_records';
 
 // The Bible versions of the audio Bible.

@@ -1,7 +1,7 @@
 import { BibleBook } from '../models/bible_book';
 import { BibleTestament } from '../models/bible_testament';
 import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
-import { backOfficeList } from './back_office_request';
+import { backOfficeList } from './list_request';
 import { parseRecordList } from './parse_records';
 
 // The testaments of a Bible version and the books of a testament.

@@ -1,6 +1,6 @@
 import { Chapters } from '../models/chapters';
 import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
-import { backOfficeList } from './back_office_request';
+import { backOfficeList } from './list_request';
 import { parseRecordList } from './parse_records';
 
 // The chapters of a book, each with its recording.

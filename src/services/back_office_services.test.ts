@@ -1,88 +1,16 @@
 import { recordFixtures, fieldsOf, type RecordFixture } from '../testing/test_records';
+import { backOfficeCases, type BackOfficeCase } from '../testing/back_office_cases';
 import { settings } from '../config';
-import { AudioBibleServicesBibles } from './audio_bible_services_bibles';
 import { AudioBibleServicesBooks } from './audio_bible_services_books';
 import { AudioBibleServicesChapters } from './audio_bible_services_chapters';
-import { BibleServices } from './bible_services';
-import { ValidationServices } from './episode_services';
+import { backOfficeCatalogue } from './back_office_catalogue';
 import { NotificationService } from './miscelaneous';
 import { SiteService } from './podcast_services';
 import { json, startTestServer, withBackOfficeServer, type CannedAnswer, type TestServer } from '../testing/test_server';
 
-type Logging = 'body' | 'quiet' | 'notice';
-
-interface CatalogueCase {
-  send: () => Promise<object[]>;
-  path: string;
-  body: string;
-  fixture: RecordFixture;
-  firstLines: string[];
-  logging: Logging;
-}
-
+// Every list request of the back office (the case table, one case per row of the request table).
+const catalogue = backOfficeCases;
 const f = recordFixtures;
-
-// Every list request of the back office, as the station's scripts expect to receive it.
-const catalogue: Record<string, CatalogueCase> = {
-  getBibleVerse: {
-    send: () => BibleServices.getBibleVerse(), path: '/phpcalls/get_bible_verse.php',
-    body: 'action=GET_VERSE', fixture: f.BibleVerse, firstLines: [], logging: 'body',
-  },
-  getNotificationSingle: {
-    send: () => NotificationService.getNotificationSingle(), path: '/phpcalls/notifications.php',
-    body: 'action=SINGLE&notification_id=1', fixture: f.Notifications, firstLines: [], logging: 'notice',
-  },
-  getAudioBibles: {
-    send: () => AudioBibleServicesBibles.getAudioBibles(), path: '/phpcalls/audio_bibles_app.php',
-    body: 'action=GET_BIBLES', fixture: f.AudioBibles, firstLines: [], logging: 'body',
-  },
-  getBibleSingle: {
-    send: () => AudioBibleServicesBibles.getBibleSingle('2'), path: '/phpcalls/audio_bibles_app.php',
-    body: 'action=GET_BIBLE_SINGLE&id=2', fixture: f.AudioBibles, firstLines: [], logging: 'body',
-  },
-  getTestaments: {
-    send: () => AudioBibleServicesBooks.getTestaments('1'), path: '/phpcalls/audio_bibles_books_app.php',
-    body: 'action=GET_TESTAMENTS&version_id=1', fixture: f.BibleTestament, firstLines: ['get version: 1'], logging: 'body',
-  },
-  getTestamentSingle: {
-    send: () => AudioBibleServicesBooks.getTestamentSingle('2'), path: '/phpcalls/audio_bibles_books_app.php',
-    body: 'action=GET_SINGLE_TESTAMENT&id=2', fixture: f.BibleTestament, firstLines: ['getting singe testament'],
-    logging: 'body',
-  },
-  getBibleBooks: {
-    send: () => AudioBibleServicesBooks.getBibleBooks('2'), path: '/phpcalls/audio_bibles_books_app.php',
-    body: 'action=GET_BOOKS&testament_id=2', fixture: f.BibleBook, firstLines: [], logging: 'body',
-  },
-  getBookSingle: {
-    send: () => AudioBibleServicesBooks.getBookSingle('43'), path: '/phpcalls/audio_bibles_books_app.php',
-    body: 'action=GET_BOOK_SINGLE&id=43', fixture: f.BibleBook, firstLines: [], logging: 'body',
-  },
-  getChapters: {
-    send: () => AudioBibleServicesChapters.getChapters('43'), path: '/phpcalls/audio_bibles_chapters_app.php',
-    body: 'action=GET_CHAPTERS&book_id=43', fixture: f.Chapters, firstLines: ['>>>>   requesting chapters for 43'],
-    logging: 'body',
-  },
-  getChapterSingle: {
-    send: () => AudioBibleServicesChapters.getChapterSingle('4303'), path: '/phpcalls/audio_bibles_chapters_app.php',
-    body: 'action=GET_CHAPTER_SINGLE&chapter_id=4303', fixture: f.Chapters, firstLines: [], logging: 'body',
-  },
-  getPodcasts: {
-    send: () => SiteService.getPodcasts(), path: '/phpcalls/podcasts.php',
-    body: 'action=GET_PODCASTS', fixture: f.Podcasts, firstLines: [], logging: 'body',
-  },
-  getEpisodesByPodcastTop: {
-    send: () => ValidationServices.getEpisodesByPodcastTop('1'), path: '/phpcalls/episodes.php',
-    body: 'action=GET_EPISODES_PODCAST_TOP&podcast_id=1', fixture: f.Episodes, firstLines: [], logging: 'body',
-  },
-  getEpisodesByPodcast: {
-    send: () => ValidationServices.getEpisodesByPodcast('1'), path: '/phpcalls/episodes.php',
-    body: 'action=GET_EPISODES_PODCAST&podcast_id=1', fixture: f.Episodes, firstLines: [], logging: 'body',
-  },
-  getSelectedEpisode: {
-    send: () => ValidationServices.getSelectedEpisode('4'), path: '/phpcalls/episodes.php',
-    body: 'action=GET_EPISODE_SINGLE&episode_id=4', fixture: f.Episodes, firstLines: [], logging: 'quiet',
-  },
-};
 const catalogueCases = Object.entries(catalogue);
 
 let server: TestServer;
@@ -95,13 +23,17 @@ const suffixed = (fields: Record<string, string>, suffix: string): Record<string
   Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v + suffix]));
 
 /** The lines a good answer leaves in the log. */
-function successLines(c: CatalogueCase, bodyText: string): string[] {
+function successLines(c: BackOfficeCase, bodyText: string): string[] {
   if (c.logging === 'notice') return [...c.firstLines, 'get Notifications Response: ' + bodyText];
   if (c.logging === 'quiet') return c.firstLines;
   return [...c.firstLines, bodyText];
 }
 
 describe('every back-office list request', () => {
+  test('has its case: every row of the request table, and no other', () => {
+    expect(Object.keys(catalogue).sort()).toEqual(Object.keys(backOfficeCatalogue).sort());
+  });
+
   test.each(catalogueCases)('%s posts its form to its script and returns the records', async (_op, c) => {
     const second = suffixed(c.fixture.json, ' 2');
     const bodyText = JSON.stringify([c.fixture.json, second]);

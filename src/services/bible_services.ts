@@ -1,6 +1,6 @@
 import { BibleVerse } from '../models/bible_verse';
 import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
-import { backOfficeList } from './back_office_request';
+import { backOfficeList } from './list_request';
 import { parseRecordList } from './parse_records';
 
 // The verse of the day for the home page (the audio Bible has its AudioBibleServices* classes).

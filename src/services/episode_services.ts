@@ -1,6 +1,6 @@
 import { Episodes } from '../models/episodes';
 import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
-import { backOfficeList } from './back_office_request';
+import { backOfficeList } from './list_request';
 import { parseRecordList } from './parse_records';
 
 // The episodes of a podcast: the latest few, all of them, or one (a validation, in the design's words).

@@ -2,18 +2,12 @@
 // hostilely: no request rejects, each failure leaves exactly its one line, each answer gives
 // the result it should, and the schedule password never shows in the log.
 import { recordFixtures, type RecordFixture } from '../testing/test_records';
+import { backOfficeCases } from '../testing/back_office_cases';
 import { setRequestTimeLimit } from '../platform/http/http';
 import { settings } from '../config';
-import { AudioBibleServicesBibles } from './audio_bible_services_bibles';
-import { AudioBibleServicesBooks } from './audio_bible_services_books';
-import { AudioBibleServicesChapters } from './audio_bible_services_chapters';
 import { backOfficeCatalogue } from './back_office_catalogue';
-import { BibleServices } from './bible_services';
-import { ValidationServices } from './episode_services';
 import { hostileAnswer, type HostileAnswer } from '../testing/hostile_answers';
 import type { AnswerLogging } from './list_request';
-import { NotificationService } from './miscelaneous';
-import { SiteService } from './podcast_services';
 import { ProgramService } from './program_services';
 import { scheduleCatalogue } from './schedule_request';
 import { revealsSecret } from '../testing/secret_echoes';
@@ -41,7 +35,9 @@ interface Operation {
 }
 
 const bo = backOfficeCatalogue;
-const backOffice = (name: keyof typeof bo, call: () => Promise<unknown>, fixture: RecordFixture, firstLines: string[] = []): Operation => {
+// Every list request of the back office, from its case (one per row of the request table).
+const backOffice = (name: keyof typeof bo): Operation => {
+  const { send: call, fixture, firstLines } = backOfficeCases[name];
   const logging = bo[name].logging;
   return { name, call, fixture, firstLines, logging, failureLine: logging.style === 'everyAnswer' ? logging.failureLine : null };
 };
@@ -52,20 +48,7 @@ const schedule = (name: keyof typeof scheduleCatalogue, call: () => Promise<unkn
 const f = recordFixtures;
 
 const operations: Operation[] = [
-  backOffice('getBibleVerse', () => BibleServices.getBibleVerse(), f.BibleVerse),
-  backOffice('getNotificationSingle', () => NotificationService.getNotificationSingle(), f.Notifications),
-  backOffice('getAudioBibles', () => AudioBibleServicesBibles.getAudioBibles(), f.AudioBibles),
-  backOffice('getBibleSingle', () => AudioBibleServicesBibles.getBibleSingle('1'), f.AudioBibles),
-  backOffice('getTestaments', () => AudioBibleServicesBooks.getTestaments('1'), f.BibleTestament, ['get version: 1']),
-  backOffice('getTestamentSingle', () => AudioBibleServicesBooks.getTestamentSingle('2'), f.BibleTestament, ['getting singe testament']),
-  backOffice('getBibleBooks', () => AudioBibleServicesBooks.getBibleBooks('2'), f.BibleBook),
-  backOffice('getBookSingle', () => AudioBibleServicesBooks.getBookSingle('43'), f.BibleBook),
-  backOffice('getChapters', () => AudioBibleServicesChapters.getChapters('43'), f.Chapters, ['>>>>   requesting chapters for 43']),
-  backOffice('getChapterSingle', () => AudioBibleServicesChapters.getChapterSingle('4301'), f.Chapters),
-  backOffice('getPodcasts', () => SiteService.getPodcasts(), f.Podcasts),
-  backOffice('getEpisodesByPodcastTop', () => ValidationServices.getEpisodesByPodcastTop('5'), f.Episodes),
-  backOffice('getEpisodesByPodcast', () => ValidationServices.getEpisodesByPodcast('5'), f.Episodes),
-  backOffice('getSelectedEpisode', () => ValidationServices.getSelectedEpisode('51'), f.Episodes),
+  ...Object.keys(backOfficeCases).filter((name): name is keyof typeof bo => name in bo).map(backOffice),
   {
     name: 'playEpisode', call: () => StatisticServices.playEpisode('51'), fixture: f.Episodes,
     firstLines: ['PLAYING 51'], logging: 'text', failureLine: null,
@@ -120,6 +103,11 @@ afterAll(async () => {
   setRequestTimeLimit(null);
   Object.assign(settings, saved);
   await server.close();
+});
+
+test('every request of the back office and the schedule, and the play count, is an operation here', () => {
+  const requests = [...Object.keys(bo), 'playEpisode', ...Object.keys(scheduleCatalogue)];
+  expect(operations.map((op) => op.name).sort()).toEqual(requests.sort());
 });
 
 test('a few thousand hostile answers, over every request operation', async () => {

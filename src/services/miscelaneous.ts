@@ -2,7 +2,7 @@
 import { Notifications } from '../models/notifications';
 import { log } from '../platform/log/log';
 import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
-import { backOfficeList } from './back_office_request';
+import { backOfficeList } from './list_request';
 import { parseRecordList } from './parse_records';
 
 // The station notice shown on the home page (always notice "1").

@@ -1,6 +1,6 @@
 import { Podcasts } from '../models/podcasts';
 import { backOfficeCatalogue as catalogue } from './back_office_catalogue';
-import { backOfficeList } from './back_office_request';
+import { backOfficeList } from './list_request';
 import { parseRecordList } from './parse_records';
 
 // The station's podcasts (a site, in the design's words).

@@ -2,7 +2,7 @@ import { decodeBody } from '../platform/http/charset';
 import { postForm } from '../platform/http/http';
 import { log } from '../platform/log/log';
 import { playedEpisodeRequest } from './back_office_catalogue';
-import { backOfficeFields, backOfficeUrl } from './back_office_request';
+import { backOfficeFields, backOfficeUrl } from './list_request';
 
 // The play count the back office keeps per episode.
 export class StatisticServices {

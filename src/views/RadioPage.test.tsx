@@ -6,7 +6,7 @@ import { drawerEntries } from './home/menu_entries';
 import { showLogo, showNotice, showStream } from './RadioPage';
 import type { _RadioPageState } from './home/radio_page_state';
 
-jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn() }));
+jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), setPageCode: jest.fn() }));
 
 const initial = { ...appValues };
 afterEach(() => Object.assign(appValues, initial));

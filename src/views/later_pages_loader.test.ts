@@ -1,5 +1,5 @@
-import { navigationRef, pushPage, setPageCode } from '../page_kit/navigation';
-import { laterPageCode, laterPagesCode, loadedLaterPages, type LaterPages } from './later_pages_loader';
+import { navigationRef, pushPage } from '../page_kit/navigation';
+import { laterPagesCode, loadedLaterPages, type LaterPages } from './later_pages_loader';
 
 // The later pages' code as the build's chunk would give it: each fetch answered by the test.
 function chunk() {
@@ -11,7 +11,6 @@ function chunk() {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const pushed = () => jest.mocked(navigationRef.dispatch).mock.calls.map(([action]) => (action as { payload: { name: string } }).payload.name);
 
-beforeAll(() => setPageCode(laterPageCode));
 beforeEach(() => {
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
@@ -60,7 +59,6 @@ describe('pushes while the code is on its way', () => {
       navigation: jest.requireActual<typeof import('../page_kit/navigation')>('../page_kit/navigation'),
       code: jest.requireActual<typeof import('./later_pages_loader')>('./later_pages_loader'),
     };
-    fresh.navigation.setPageCode(fresh.code.laterPageCode);
     const resolvers: ((m: LaterPages) => void)[] = [];
     jest.spyOn(fresh.code.laterPagesCode, 'fetch').mockImplementation(() => new Promise((resolve) => resolvers.push(resolve)));
     jest.spyOn(fresh.navigation.navigationRef, 'isReady').mockReturnValue(true);

@@ -1,6 +1,6 @@
 import { errorText, log } from '../platform/log/log';
 import { beforeFirstPush } from '../page_kit/deferrals';
-import type { PageName } from '../page_kit/navigation';
+import { setPageCode, type PageName } from '../page_kit/navigation';
 import { rehearse } from '../page_kit/warm_up';
 
 // The code of every page but the home page (later_pages_chunk.ts), loaded once: the first time a page
@@ -46,7 +46,8 @@ export function preloadLaterPages(): void {
 }
 
 // What a push of the page waits for: nothing for the home page or once the code is there, else
-// the code's load; a load that fails leaves a line.
+// the code's load; a load that fails leaves a line. The navigation asks it at every push from the
+// moment this module is loaded (with the home page's, before start-up hands the app over).
 export function laterPageCode(name: PageName): Promise<unknown> | null {
   if (name === 'RadioPage' || loaded !== null) return null;
   return loadLaterPages().catch((error: unknown) => {
@@ -54,3 +55,4 @@ export function laterPageCode(name: PageName): Promise<unknown> | null {
     throw error;
   });
 }
+setPageCode(laterPageCode);

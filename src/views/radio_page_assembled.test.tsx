@@ -21,7 +21,7 @@ import { laterPagesCode, type LaterPages } from './later_pages_loader';
 import { RadioPage } from './RadioPage';
 import { Providers } from '../testing/test_providers';
 
-jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), setPageCode: jest.fn(), navigationRef: { isReady: () => false } }));
 jest.mock('../platform/scheduler', () => ({ scheduleCron: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ ...jest.requireActual('expo-splash-screen'), hide: jest.fn() }));
 // What waits for the first frame, or for the page to be idle, runs when a test says so.

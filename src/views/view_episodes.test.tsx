@@ -7,10 +7,10 @@ import { onDemandPlayerOnFakeEngine } from '../testing/player_test_support';
 import { ValidationServices } from '../services/episode_services';
 import { StatisticServices } from '../services/statistic_services';
 import { deferred, episode, fieldText, resetRegisters, settle, showPage } from '../testing/catalogue_test_support';
-import { pages } from './pages';
+import { pageOf } from './pages';
 import { EpisodesPage } from './view_episodes';
 
-jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn(), setPageCode: jest.fn() }));
 jest.mock('../services/episode_services', () => ({
   ValidationServices: { getEpisodesByPodcastTop: jest.fn(), getEpisodesByPodcast: jest.fn(), getSelectedEpisode: jest.fn() },
 }));
@@ -73,7 +73,7 @@ describe('episode list', () => {
   // Also as the app pushes it: its code loaded on the first push, under Suspense, in strict mode.
   test.each([
     ['drawn', EpisodesPage, false],
-    ['pushed as the app pushes it', pages.EpisodesPage, true],
+    ['pushed as the app pushes it', pageOf('EpisodesPage'), true],
   ] as const)('%s, opens once with the top list of the chosen podcast, under its name and picture', async (_case, Page, strict) => {
     await openEpisodes(Page, strict);
     expect(logLines()).toEqual(['episodes', '######### Initializing ######']);

@@ -11,14 +11,14 @@ import { bible, book, chapter, deferred, podcast, resetRegisters, settle, showPa
 import { Providers } from '../../testing/test_providers';
 import { ScrollController } from '../../page_kit/scroll_controller';
 import { CatalogueList } from './catalogue_list';
-import { pages } from '../pages';
+import { pageOf } from '../pages';
 import { AudioBiblesPage } from '../view_audio_bible';
 import { BibleBooksPage } from '../view_audio_bible_books';
 import { ChaptersPage } from '../view_audio_bible_chapters';
 import { TestamentPage } from '../view_audio_bible_testament';
 import { PodcastsPage } from '../view_podcasts';
 
-jest.mock('../../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('../../page_kit/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn(), setPageCode: jest.fn() }));
 jest.mock('../../services/audio_bible_services_bibles', () => ({
   AudioBibleServicesBibles: { getAudioBibles: jest.fn(), getBibleSingle: jest.fn() },
 }));
@@ -29,6 +29,9 @@ jest.mock('../../services/audio_bible_services_chapters', () => ({
   AudioBibleServicesChapters: { getChapters: jest.fn(), getChapterSingle: jest.fn() },
 }));
 jest.mock('../../services/podcast_services', () => ({ SiteService: { getPodcasts: jest.fn() } }));
+
+// The services mocked above: each of their requests answers an empty list unless a test says otherwise.
+const mockedServices = [AudioBibleServicesBibles, AudioBibleServicesBooks, AudioBibleServicesChapters, SiteService];
 
 type Register = keyof typeof registers;
 type Request = (...args: string[]) => Promise<unknown[]>;
@@ -150,17 +153,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetRegisters();
   registers.selectedName = versionName;
-  for (const request of [
-    AudioBibleServicesBibles.getAudioBibles,
-    AudioBibleServicesBibles.getBibleSingle,
-    AudioBibleServicesBooks.getTestaments,
-    AudioBibleServicesBooks.getTestamentSingle,
-    AudioBibleServicesBooks.getBibleBooks,
-    AudioBibleServicesBooks.getBookSingle,
-    AudioBibleServicesChapters.getChapters,
-    AudioBibleServicesChapters.getChapterSingle,
-    SiteService.getPodcasts,
-  ] as jest.Mock[]) {
+  for (const request of mockedServices.flatMap((service) => Object.values(service)) as jest.Mock[]) {
     request.mockResolvedValue([]);
   }
   stop = jest.spyOn(player(), 'stop');
@@ -198,7 +191,7 @@ describe('opening a catalogue page', () => {
   test.each(pageNames)('%s pushed as the app pushes it sends its request and logs its line once', async (name) => {
     const c = pageCases[name];
     jest.mocked(c.list).mockResolvedValue(c.answer);
-    await showPage(pages[name as PageName], c.title, { strict: true });
+    await showPage(pageOf(name as PageName), c.title, { strict: true });
     await settle();
     expect(rowTitles()).toEqual(c.rowTitles);
     expect(logged.mock.calls).toEqual(c.logLine === null ? [] : [[c.logLine]]);

@@ -50,7 +50,8 @@ jest.mock('../views/pages', () => {
   const { pageNames: names } = jest.requireActual<typeof import('./navigation')>('./navigation');
   // The catalogue levels open at the press; the others when they are first drawn.
   const atPress = new Set(['AudioBiblesPage', 'TestamentPage', 'BibleBooksPage', 'ChaptersPage']);
-  return { pages: Object.fromEntries(names.map((n) => [n, mockListPage(n, atPress.has(n))])) };
+  const pages = new Map(names.map((n) => [n, mockListPage(n, atPress.has(n))]));
+  return { pageOf: (n: (typeof names)[number]) => pages.get(n) };
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
