@@ -1,4 +1,4 @@
-// Names each file that the README, a page of docs/, the demo station's README or a comment in
+// Names each file that a README (the project's, the demo station's, the catalogue's), a page of docs/ or a comment in
 // src/, station/ or e2e/ names and the repository does not hold, and fails when there is one. A
 // file name is a word with one of the extensions below (`pages.tsx`, `e2e/harness.mjs`): a bare
 // name is found when any file of the repository has that name, a path when a file's path ends with
@@ -69,7 +69,7 @@ export function findStaleNames(root = repoRoot) {
 
   const texts = [];
   for (const file of files.sort()) {
-    if (file === 'README.md' || file === 'station/README.md' || (file.startsWith('docs/') && file.endsWith('.md'))) {
+    if (path.posix.basename(file) === 'README.md' || (file.startsWith('docs/') && file.endsWith('.md'))) {
       texts.push({ file, names: namesIn(fs.readFileSync(path.join(root, file), 'utf8')) });
     } else if (commentedSources.some((dir) => file.startsWith(dir)) && sourceExtensions.has(path.extname(file))) {
       const comments = commentsOf(file, fs.readFileSync(path.join(root, file), 'utf8'));

@@ -71,7 +71,7 @@ test('the README, docs/ and the comments of src/ are checked, by name or by the 
   }
 });
 
-test("the demo station's README and the comments of station/ and e2e/ are checked, not their code or other files", () => {
+test("every README, the comments of station/ and e2e/ are checked, not their code or other files", () => {
   const root = writeTree({
     'station/backoffice/get_bible_verse.mjs': "// The verse of the day; its pictures in data/notices.mjs.\nexport const path = '/images/gone_in_a_string.png';\n",
     'station/backoffice/data/notices.mjs': '',
@@ -80,9 +80,15 @@ test("the demo station's README and the comments of station/ and e2e/ are checke
     'station/media/make_media.sh': '# Not read either: nowhere.mjs\n',
     'e2e/harness.mjs': "// Starts the station (station/station.mjs) and the browser (chromium.mjs).\nexport const page = 'gone_too.html';\n",
     'e2e/notes.md': 'Not read: `nowhere.mjs`.\n',
+    'src/views/catalogue/README.md': 'A new page copies `view_gone.tsx`.\n',
   });
   try {
-    assert.deepEqual(findStaleNames(root), ['e2e/harness.mjs:1: station/station.mjs', 'e2e/harness.mjs:1: chromium.mjs', 'station/README.md:1: backoffice/get_verses.mjs']);
+    assert.deepEqual(findStaleNames(root), [
+      'e2e/harness.mjs:1: station/station.mjs',
+      'e2e/harness.mjs:1: chromium.mjs',
+      'src/views/catalogue/README.md:1: view_gone.tsx',
+      'station/README.md:1: backoffice/get_verses.mjs',
+    ]);
   } finally {
     fs.rmSync(root, { recursive: true, force: true });
   }
