@@ -7,7 +7,7 @@ import { darkShade, lightShade, pressShade, shadeOf, type PressShade } from './p
 
 // The least a control may measure, in dp: the touch target Android asks for. Every button has it
 // as its least width and height; an icon stays its own size inside.
-const minTouchSize = 48;
+export const minTouchSize = 48;
 const touchTarget = { minWidth: minTouchSize, minHeight: minTouchSize } as const;
 // A toolkit icon button's box: a circle of the touch target's size.
 const iconButtonBox = { ...touchTarget, width: minTouchSize, height: minTouchSize, borderRadius: minTouchSize / 2 } as const;
