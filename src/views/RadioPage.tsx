@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
   sideBySide: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   notice: { ...roundedBox, backgroundColor: colors.yellow, borderColor: colors.indigo, borderWidth: 5 },
-  noticeHeading: { color: colors.black, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  // The station's notice heading, at most as wide as its box: a word longer than the line breaks.
+  noticeHeading: { color: colors.black, fontSize: 20, fontWeight: '600', textAlign: 'center', maxWidth: '100%' },
   noticeBody: { color: colors.blue700, fontSize: 16, textAlign: 'center' },
   noticeImage: { height: 100, width: 100 },
   logoArea: { marginHorizontal: 10, marginTop: 20, marginBottom: 10, alignItems: 'center' },
