@@ -147,6 +147,32 @@ export const appWalks = [
   },
 ];
 
+// Down the audio Bible by a version whose name is one long word (the station's one-word version
+// setting, station/README.md), to the pages headed by that name. Not among the walks above: the
+// demo station has no such version unless asked.
+export const oneWordVersionWalk = {
+  name: 'a version named in one long word',
+  views: [
+    ['its details', async (page) => {
+      await fromMenu(page, 'Audio Bible');
+      await button(page, 'Statenvertaling, version details').click();
+      await filled(page, 'Version Name', 'Statenvertaling');
+    }],
+    ['its testaments', async (page) => {
+      await button(page, 'View').click();
+      await button(page, 'Oude Testament').waitFor();
+    }],
+    ['its books', async (page) => {
+      await button(page, 'Oude Testament').click();
+      await button(page, 'Genesis').waitFor();
+    }],
+    ['its chapters', async (page) => {
+      await button(page, 'Genesis').click();
+      await button(page, 'Genesis 1, chapter details').waitFor();
+    }],
+  ],
+};
+
 // Waits until the view stands still: its fonts and pictures in, and two frames drawn.
 export async function viewDrawn(page) {
   await page.evaluate(async () => {

@@ -7,10 +7,11 @@ import { launchChromium } from './chromium.mjs';
 
 export const phone = devices['Pixel 7'];
 
-// Each test file runs in its own process with its own station; `listLength` is the station's
-// long-list setting (station/README.md), for the file that asks for it.
-export async function startApp({ listLength } = {}) {
-  const station = await startStation({ quiet: true, listLength });
+// Each test file runs in its own process with its own station; `listLength` and `oneWordVersion`
+// are the station's long-list and one-word version settings (station/README.md), for the file
+// that asks for them.
+export async function startApp({ listLength, oneWordVersion } = {}) {
+  const station = await startStation({ quiet: true, listLength, oneWordVersion });
   const web = await serveWeb({ dir: 'dist' });
   const browser = await launchChromium();
 

@@ -1,18 +1,19 @@
 // The app at the listener's text size, as the browser's font size setting gives it: every page
-// and view at 1.3, 1.5 and 2 times the text of 1x, on a 360 wide phone. Each text is drawn at
+// and view at 1.3, 1.5 and 2 times the text of 1x, on a 360 wide phone, and the pages headed by a
+// version whose name is one long word (the station's one-word version). Each text is drawn at
 // least 0.9 times that much larger than at 1x; none is cut off, runs out of its box, lies over
 // another or under the floating back button at the end of its page; nothing runs past the sides;
 // every control is still named and 48 by 48. At 1x the same holds, and gives the sizes.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { controlProblems } from './a11y.mjs';
-import { appWalks, viewDrawn } from './app_views.mjs';
+import { appWalks, oneWordVersionWalk, viewDrawn } from './app_views.mjs';
 import { phone, startApp, until } from './harness.mjs';
 import { setBrowserFontSize, textLayout } from './text_layout.mjs';
 
 let app;
 before(async () => {
-  app = await startApp();
+  app = await startApp({ oneWordVersion: true });
 });
 after(() => app.close());
 
@@ -27,7 +28,8 @@ const sizesAt1x = new Map();
 for (const px of fontSizes) {
   const scale = px / 16;
   describe(`text at ${scale}x`, () => {
-    for (const walk of appWalks) {
+    // And a heading of one word longer than the line at the larger sizes, which breaks inside it.
+    for (const walk of [...appWalks, oneWordVersionWalk]) {
       test(walk.name, { timeout: 180_000 }, async () => {
         const { page, context, errors } = await app.openPhone({
           device: narrowPhone,

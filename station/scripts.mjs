@@ -147,8 +147,9 @@ function sendText(res, status, text, extra = {}) {
 
 // Runs `script` for one request and writes its answer.
 // GET fields come from the query string, POST fields from the body (as PHP's $_GET / $_POST).
-// listLength: the station's long-list setting (undefined unless set), for the catalogue scripts.
-export async function runScript(script, { req, res, url, baseUrl, listLength, parseForm, reportError }) {
+// listLength and oneWordVersion: the station's long-list and one-word version settings (undefined
+// unless set), for the catalogue scripts.
+export async function runScript(script, { req, res, url, baseUrl, listLength, oneWordVersion, parseForm, reportError }) {
   if (req.method !== 'GET' && req.method !== 'POST') {
     sendText(res, 405, 'Method not allowed\n', { allow: 'GET, POST, OPTIONS' });
     return;
@@ -162,7 +163,7 @@ export async function runScript(script, { req, res, url, baseUrl, listLength, pa
       sendText(res, err.status ?? 400, `${err.message}\n`);
       return;
     }
-    result = await script.handle({ method: req.method, fields: parseForm(text), baseUrl, listLength });
+    result = await script.handle({ method: req.method, fields: parseForm(text), baseUrl, listLength, oneWordVersion });
     const body = result && typeof result.status === 'number' ? toBuffer(result.body) : undefined;
     if (body === undefined || typeof result.contentType !== 'string') {
       throw new Error('handle() must return { status: number, contentType: string, body: string | Uint8Array }');

@@ -50,6 +50,8 @@ export function listLengthFromEnv(env = process.env) {
  * quiet: no per-request lines (problems still go to logger.error).
  * listLength: the long-list setting, a whole number from 1: the KJV's Psalms has chapters 1..listLength
  * and Sunday Word that many episodes in its whole list (backoffice/data/); unset, the demo data as is.
+ * oneWordVersion: true adds a fourth Bible version whose name is one long word, Statenvertaling,
+ * with a testament, book and chapter of its own (backoffice/data/bibles.mjs).
  * Resolves to { urls, liveListeners, close() } where urls uses the app's setting names
  * (liveStreamUrl, stationArtworkUrl, backOfficeBaseUrl, scheduleServerBaseUrl) plus streamServerUrl.
  */
@@ -63,9 +65,13 @@ export async function startStation({
   liveLoopFile = path.join(HERE, 'media', 'live_loop.mp3'),
   logger = console,
   listLength,
+  oneWordVersion,
 } = {}) {
   if (listLength !== undefined && !(Number.isInteger(listLength) && listLength >= 1)) {
     throw new Error(`listLength must be a whole number from 1, not ${JSON.stringify(listLength)}`);
+  }
+  if (oneWordVersion !== undefined && typeof oneWordVersion !== 'boolean') {
+    throw new Error(`oneWordVersion must be true or false, not ${JSON.stringify(oneWordVersion)}`);
   }
   const { parseForm, formFromFile, scripts, find } = await loadScripts(scriptsDir);
   const live = createLiveStream({ file: liveLoopFile });
@@ -151,7 +157,7 @@ export async function startStation({
     if (kind !== 'stream') {
       const script = find(kind, pathname);
       if (script) {
-        await runScript(script, { req, res, url, baseUrl, listLength, parseForm, reportError });
+        await runScript(script, { req, res, url, baseUrl, listLength, oneWordVersion, parseForm, reportError });
         return;
       }
     }

@@ -33,6 +33,10 @@ function pressed(operation: () => Promise<void>): void {
 }
 
 // The play/pause control of a player, redrawn for each of its states.
+// It stays the toolkit's icon button rather than the app's own (src/views/parts/button.tsx): its
+// look is the design's large control, a 64 icon in a 96 circle whose press area reaches 10 past
+// it, with the toolkit's ripple spreading from its centre in the browser as on the phone, and the
+// loading spinner takes its place in a box of the spinner's own size.
 // It is first drawn with the state the player is in, which its subscription then gives again
 // (and the control does not draw again for it).
 export function ControlButtons({ player }: { player: AudioPlayer }): React.JSX.Element {

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { Image } from '../platform/image';
 import MaterialIcons, { type MaterialIconName } from '../platform/icons/material_icons';
@@ -7,9 +7,7 @@ import { appValues, settings, stationName } from '../app_constants';
 import { ControlButtons } from '../playback/control_buttons';
 import { definePage } from '../page_kit/define_page';
 import { colors } from '../theme';
-import { PageAppBar } from './parts/app_bar';
-import { iconButtonBox } from './parts/controls';
-import { lightShade, pressShade } from './parts/press_shade';
+import { AppBarAction, PageAppBar } from './parts/app_bar';
 import { MenuDrawer, type MenuControl } from './home/radio_menu';
 import { verseImageAddress } from '../services/back_office_addresses';
 import { _RadioPageState } from './home/radio_page_state';
@@ -125,18 +123,7 @@ function RadioBody({ state, menuButton, onMenu }: { state: _RadioPageState; menu
       <PageAppBar
         title={stationName}
         centred
-        before={
-          <Pressable
-            ref={menuButton}
-            style={menuButtonPress.style}
-            android_ripple={menuButtonPress.ripple}
-            accessibilityRole="button"
-            accessibilityLabel="Open menu"
-            onPress={onMenu}
-          >
-            <MaterialIcons name="menu" size={30} color={colors.white} aria-hidden />
-          </Pressable>
-        }
+        before={<AppBarAction ref={menuButton} iconName="menu" iconSize={30} label="Open menu" onPress={onMenu} />}
         after={<View style={styles.appBarBalance} />}
       />
       <ScrollView contentContainerStyle={styles.body} testID="radio-body">
@@ -184,14 +171,14 @@ const roundedBox = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  // The menu button: a 48 square round the icon, and as much room on the right to centre the title.
-  menuButton: { ...iconButtonBox, marginLeft: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  appBarBalance: { width: 54 },
+  // As much room on the right as the menu button takes on the left, to centre the title.
+  appBarBalance: { width: 60 },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 10 },
   sideBySide: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   notice: { ...roundedBox, backgroundColor: colors.yellow, borderColor: colors.indigo, borderWidth: 5 },
-  noticeHeading: { color: colors.black, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  // The station's notice heading, at most as wide as its box: a word longer than the line breaks.
+  noticeHeading: { color: colors.black, fontSize: 20, fontWeight: '600', textAlign: 'center', maxWidth: '100%' },
   noticeBody: { color: colors.blue700, fontSize: 16, textAlign: 'center' },
   noticeImage: { height: 100, width: 100 },
   logoArea: { marginHorizontal: 10, marginTop: 20, marginBottom: 10, alignItems: 'center' },
@@ -202,6 +189,3 @@ const styles = StyleSheet.create({
   streamFirst: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
   streamSecond: { fontSize: 16, textAlign: 'center' },
 });
-
-// The menu button pressed: the toolkit's white ripple on the bar, within its round box.
-const menuButtonPress = pressShade(styles.menuButton, lightShade, { borderless: true, foreground: true });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { settings, stationName } from '../app_constants';
 import { popPage } from '../page_kit/navigation';
 import { definePage } from '../page_kit/define_page';
@@ -8,6 +8,7 @@ import { PageState } from '../page_kit/page_state';
 import { shareText } from '../platform/share';
 import { colors } from '../theme';
 import { AppBarBack, PageAppBar } from './parts/app_bar';
+import { Button } from './parts/button';
 import type { PageParams } from '../page_kit/navigation';
 
 const logo = require('../../assets/BVT600.png') as number;
@@ -18,6 +19,8 @@ const shareMessage =
   'Help us reach more people with the Gospel of Jesus Christ by sharing the App with your friends and family. \n' +
   `Here is the link to get the ${stationName} app\n(Android phones)\n` +
   settings.appDownloadUrl;
+
+const share = () => void shareText(shareMessage);
 
 // The Share page's state: it holds nothing, as the design has one for every page.
 class _SharePageState extends PageState {}
@@ -47,14 +50,7 @@ function SharePageView({ state }: { state: _SharePageState }): React.JSX.Element
         </View>
         <View style={styles.item}>
           {/* A text button whose label wraps on a narrow screen, set as written. */}
-          <TouchableRipple
-            style={styles.button}
-            borderless
-            accessibilityRole="button"
-            onPress={() => void shareText(shareMessage)}
-          >
-            <Text style={styles.buttonLabel}>Share The App From Your Phone</Text>
-          </TouchableRipple>
+          <Button variant="text" label="Share The App From Your Phone" onPress={share} />
         </View>
       </ScrollView>
     </View>
@@ -70,6 +66,4 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   item: { padding: 8, alignItems: 'center', maxWidth: '100%' },
   invitation: { fontSize: 20, textAlign: 'center' },
-  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 4 },
-  buttonLabel: { fontSize: 20, textAlign: 'center', color: colors.blue },
 });

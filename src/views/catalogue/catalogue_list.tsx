@@ -159,6 +159,9 @@ const styles = StyleSheet.create({
   rowsUnderTop: { paddingTop: rowsTop },
   rowBox: { width: '100%', alignSelf: 'center' },
   footer: { alignItems: 'center' },
+  // The version's or podcast's name, whatever its length: at most as wide as the line, so that a
+  // word longer than the line (a one-word name at a large text size) breaks inside it rather than
+  // run past the screen's sides; Android's Text breaks such a word by itself.
   heading: {
     ...appTheme.fonts.regular,
     fontSize: 30,
@@ -166,5 +169,6 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'center',
     marginVertical: 10,
+    maxWidth: '100%',
   },
 });

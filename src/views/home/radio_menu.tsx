@@ -1,14 +1,12 @@
 import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from '../../platform/image';
-import MaterialIcons from '../../platform/icons/material_icons';
 import { SideDrawer } from '../../platform/drawer';
 import { keyboardOutWhile, moveFocusTo } from '../../platform/focus';
 import { afterThisFrame } from '../../page_kit/deferrals';
 import { useSystemBack } from '../../platform/system_back';
 import { colors } from '../../theme';
-import { darkShade, pressShade } from '../parts/press_shade';
+import { Button } from '../parts/button';
 import { drawerEntries } from './menu_entries';
 import type { _RadioPageState } from './radio_page_state';
 
@@ -87,19 +85,16 @@ const DrawerContent = memo(function DrawerContent({ state, open, firstEntry }: D
         <Image source={stationImage} style={styles.drawerHeaderImage} contentFit="contain" accessibilityLabel="" />
       </View>
       {drawerEntries.map((entry, i) => (
-        <Pressable
+        <Button
           key={entry.title}
           ref={i === 0 ? firstEntry : undefined}
-          style={entryPress.style}
-          android_ripple={entryPress.ripple}
+          variant="menuEntry"
+          iconName={entry.icon}
+          iconColor={entry.color}
+          label={entry.title}
           onPress={() => entry.open(state)}
-          accessibilityRole="button"
-          accessibilityLabel={entry.title}
           tabIndex={open ? 0 : -1}
-        >
-          <MaterialIcons name={entry.icon} size={40} color={entry.color} aria-hidden />
-          <Text style={styles.drawerEntryTitle}>{entry.title}</Text>
-        </Pressable>
+        />
       ))}
     </ScrollView>
   );
@@ -111,9 +106,4 @@ const styles = StyleSheet.create({
   drawerList: { padding: 0 },
   drawerHeader: { backgroundColor: colors.blue, height: 180, alignItems: 'center', justifyContent: 'center' },
   drawerHeaderImage: { width: '100%', height: '100%' },
-  drawerEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  drawerEntryTitle: { fontSize: 16, marginLeft: 24, flex: 1, paddingVertical: 8 },
 });
-
-// An entry pressed: the toolkit's ripple, as its list items have.
-const entryPress = pressShade(styles.drawerEntry, darkShade);

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons, { type MaterialIconName } from '../../platform/icons/material_icons';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { appTheme, colors } from '../../theme';
-import { iconButtonBox, minTouchSize } from './controls';
+import { Button, type ButtonProps } from './button';
 
 // A page's app bar: the theme's blue, 60 high (higher if its title's line needs it, at a large
 // text size), with what goes before the title (a back arrow, the menu button), the title in white
@@ -52,62 +51,19 @@ const styles = StyleSheet.create({
   centredTitle: { textAlign: 'center' },
 });
 
-// An app-bar button: an icon, a name for screen readers, a 48 dp target. A round press shade in
-// the icon's colour, as the toolkit's icon buttons have, on the app's own pressable.
-export function AppBarAction({
-  iconName,
-  color = colors.white,
-  label,
-  onPress,
-  size = 24,
-}: {
-  iconName: MaterialIconName;
-  color?: string;
-  label: string;
-  onPress: () => void;
-  size?: number;
-}): React.JSX.Element {
-  const { shade, ripple } = iconShade(color);
-  return (
-    <Pressable
-      style={({ pressed }) => (onWeb && pressed ? [barStyles.action, { backgroundColor: shade }] : barStyles.action)}
-      android_ripple={ripple}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <MaterialIcons name={iconName} size={size} color={color} aria-hidden />
-    </Pressable>
-  );
+// An app-bar button: an icon, white unless said, and its name for screen readers; the app's
+// button in its app-bar look.
+type AppBarActionProps = Omit<Extract<ButtonProps, { variant: 'appBarIcon' }>, 'variant'>;
+export function AppBarAction(props: AppBarActionProps): React.JSX.Element {
+  return <Button variant="appBarIcon" {...props} />;
 }
-
-const onWeb = Platform.OS === 'web';
-
-// The icon's colour at 32 %, the toolkit's press shade for an icon button; one per colour, worked
-// out once, with the shade's ripple.
-const iconShades = new Map<string, { shade: string; ripple: { color: string; borderless: true; radius: number } }>();
-function iconShade(color: string) {
-  let found = iconShades.get(color);
-  if (found === undefined) {
-    const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
-    const [r, g, b] = hex === undefined ? [255, 255, 255] : [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
-    const shade = `rgba(${r}, ${g}, ${b}, 0.32)`;
-    found = { shade, ripple: { color: shade, borderless: true, radius: minTouchSize / 2 } };
-    iconShades.set(color, found);
-  }
-  return found;
-}
-
-const barStyles = StyleSheet.create({
-  action: { ...iconButtonBox, margin: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-});
 
 // The app bar's back arrow, which pops the page.
 export function AppBarBack({ onPress }: { onPress: () => void }): React.JSX.Element {
-  return <AppBarAction iconName="arrow-back" label="Navigate up" onPress={onPress} />;
+  return <Button variant="appBarIcon" iconName="arrow-back" label="Navigate up" onPress={onPress} />;
 }
 
 // The app bar's home button, in red.
 export function AppBarHome({ onPress }: { onPress: () => void }): React.JSX.Element {
-  return <AppBarAction iconName="home" color={colors.redAccent} label="Home" onPress={onPress} />;
+  return <Button variant="appBarIcon" iconName="home" iconColor={colors.redAccent} label="Home" onPress={onPress} />;
 }

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import MaterialIcons, { type MaterialIconName } from '../../platform/icons/material_icons';
 import { appTheme, colors } from '../../theme';
-import { iconButtonBox, touchTarget } from './controls';
+import { Button, minTouchSize } from './button';
 import { darkShade, pressShade } from './press_shade';
 
 // The trailing button of a row; its label names the item too ("Genesis 1, chapter details"),
@@ -42,14 +42,12 @@ const pressables = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 8,
-    minHeight: touchTarget.minHeight,
+    minHeight: minTouchSize,
     padding: itemPadding,
   },
-  iconButton: { ...iconButtonBox, alignItems: 'center', justifyContent: 'center' },
 });
-// A press lays the toolkit's 20 % black over the row, or round its button.
+// A press lays the toolkit's 20 % black over the row, as on the app's buttons.
 const itemPress = pressShade(pressables.item, darkShade);
-const iconButtonPress = pressShade(pressables.iconButton, darkShade, { borderless: true, radius: iconButtonBox.width / 2 });
 
 // One row of a list: a Material card (white, rounded, slightly raised) holding a button named by
 // what it shows (its title, and its leading and subtitle texts where it has them) unless the page
@@ -94,18 +92,7 @@ export function ListRow({
 
 // A round icon button with a 48 dp touch target, as light as the row it sits in.
 export function RoundIconButton({ iconName, color, label, onPress, testID = label }: RowButton & { testID?: string }): React.JSX.Element {
-  return (
-    <Pressable
-      style={iconButtonPress.style}
-      android_ripple={iconButtonPress.ripple}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-    >
-      <MaterialIcons name={iconName} size={24} color={color} aria-hidden />
-    </Pressable>
-  );
+  return <Button variant="roundIcon" iconName={iconName} iconColor={color} label={label} testID={testID} onPress={onPress} />;
 }
 
 // Leading parts of rows.
@@ -134,7 +121,7 @@ const subtitleLines = 2;
 export const fixedLines = StyleSheet.create({ title: { lineHeight: titleLine }, subtitle: { lineHeight: subtitleLine } });
 export function fixedRowHeight(subtitled: boolean, fontScale: number): number {
   const text = (titleLine + (subtitled ? subtitleLines * subtitleLine : 0)) * fontScale;
-  const card = Math.max(touchTarget.minHeight, 2 * itemPadding + 2 * contentMargin + text);
+  const card = Math.max(minTouchSize, 2 * itemPadding + 2 * contentMargin + text);
   return Math.ceil(2 * cardMargin + card);
 }
 

@@ -61,13 +61,17 @@ const bookTable = {
 
 const abbrOf = Object.fromEntries(testaments.map((t) => [t.id, t.version_abbr]));
 
-export const books = Object.entries(bookTable).flatMap(([testamentId, rows]) =>
-  rows.map(([id, name]) => ({
-    id, testament_id: testamentId, version_abbr: abbrOf[testamentId], book_name: name, activated: '1',
-  })),
-);
+function bookRecords(table, abbrOf) {
+  return Object.entries(table).flatMap(([testamentId, rows]) =>
+    rows.map(([id, name]) => ({
+      id, testament_id: testamentId, version_abbr: abbrOf[testamentId], book_name: name, activated: '1',
+    })),
+  );
+}
 
-function chapterRecords(table) {
+export const books = bookRecords(bookTable, abbrOf);
+
+function chapterRecords(table, abbrOf) {
   return Object.entries(table).flatMap(([testamentId, rows]) =>
     rows.flatMap(([bookId, name, list]) =>
       list.map(([nr, recording]) => ({
@@ -85,7 +89,7 @@ function chapterRecords(table) {
 }
 
 /** Chapters with `recording` (a file name or null) in place of the address, which depends on the server. */
-export const chapters = chapterRecords(bookTable);
+export const chapters = chapterRecords(bookTable, abbrOf);
 
 // The long-list setting of the station (startStation's listLength): the KJV's Psalms (book 3)
 // has chapters 1..listLength, chapter 23 and the last one recorded; the other books as above.
@@ -93,7 +97,7 @@ const PSALMS = '3';
 const longChapters = new Map();
 
 /** The chapters for a station with this list length (undefined: the demo data as above). */
-export function chaptersOf(listLength) {
+function chaptersOf(listLength) {
   if (listLength === undefined) return chapters;
   if (!longChapters.has(listLength)) {
     const psalms = Array.from({ length: listLength }, (_, i) => {
@@ -104,7 +108,37 @@ export function chaptersOf(listLength) {
       ...bookTable,
       1: bookTable[1].map(([id, name, list]) => [id, name, id === PSALMS ? psalms : list]),
     };
-    longChapters.set(listLength, chapterRecords(table));
+    longChapters.set(listLength, chapterRecords(table, abbrOf));
   }
   return longChapters.get(listLength);
+}
+
+// The one-word version setting of the station (startStation's oneWordVersion): a fourth version
+// whose name is one long word, as some translations are named, with one testament, book and
+// chapter of its own, for trying a heading that no line holds whole at a large text size.
+const oneWord = {
+  version: {
+    id: '4', version_name: 'Statenvertaling', version_abbr: 'SV', language: 'Nederlands', activated: '1',
+    Description: 'De vertaling van 1637, in opdracht van de Staten-Generaal. Opnames volgen.',
+  },
+  testament: { id: '7', version_id: '4', testament: 'Oude Testament', activated: '1', version_abbr: 'SV' },
+  books: { 7: [['19', 'Genesis', [[1, null]]]] },
+};
+const oneWordAbbr = { 7: oneWord.testament.version_abbr };
+const withOneWord = {
+  versions: [...versions, oneWord.version],
+  testaments: [...testaments, oneWord.testament],
+  books: [...books, ...bookRecords(oneWord.books, oneWordAbbr)],
+  chapters: chapterRecords(oneWord.books, oneWordAbbr),
+};
+
+/** The versions, testaments and books of a station with this setting (false: the demo data as above). */
+export function bibleOf(oneWordVersion) {
+  return oneWordVersion ? withOneWord : { versions, testaments, books };
+}
+
+/** The chapters of a station with these settings. */
+export function chaptersWith(listLength, oneWordVersion) {
+  const list = chaptersOf(listLength);
+  return oneWordVersion ? [...list, ...withOneWord.chapters] : list;
 }
