@@ -63,8 +63,10 @@ const notInTheApp = [...unlinked, drawerLibrary];
 //   the back-office client (the request cases its tests share), not the playback controls or the
 //   pages, which are what the tests test;
 // - the pages (views) use all of these but the test support.
-// The rows bind the app's code. A test takes its test support, and may draw its code through
-// what uses it in the app (the catalogue's tests draw the pages, the page kit's the whole app).
+// The rows bind the app's code. A test takes its test support, and above the bottom layers may
+// draw its code through what uses it in the app (the catalogue's tests draw the pages, the page
+// kit's the whole app); the tests of the records, the settings, the theme, the platform and the
+// back-office client keep to their layer (testLayers, below).
 const below = (dir, uses, message) => ({ target: `./src/${dir}`, from: './src', except: [`./${dir}`, ...uses], message });
 const lowerLayers = [
   below('models', [], 'Records (src/models/) use nothing else of the app.'),
@@ -117,10 +119,28 @@ const layers = {
   rules: { 'import/no-restricted-paths': ['error', { zones: [...lowerLayers, ...viewsLayers] }] },
 };
 
+// The tests of the layers at the bottom (the records, the settings, the theme, the platform, the
+// back-office client) keep to their layer too, with the test support beside it.
+const testedAlone = new Set(['models', 'config', 'theme.ts', 'platform', 'services']);
+const testLayers = {
+  files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: lowerLayers
+          .filter((zone) => testedAlone.has(zone.target.replace('./src/', '')))
+          .map((zone) => ({ ...zone, except: [...zone.except, './testing'] })),
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*'] },
   layers,
+  testLayers,
   { files: ['jest.setup.js', 'jest/**'], languageOptions: { globals: { jest: 'readonly', require: 'readonly', afterEach: 'readonly' } } },
   { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': ['error', { paths: [...wholePackages, ...notInTheApp] }] } },
   // The app draws Material icons from its own glyph map; tests may compare it with the family.

@@ -101,6 +101,13 @@ const cases = [
   ['src/views/catalogue/new_part.test.tsx', '../view_episodes', false],
   ['src/page_kit/new_part.test.tsx', '../my_app', false],
   ['src/playback/new_control.test.tsx', '../views/home/radio_page_state', false],
+  // The tests of the bottom layers keep to their layer, with the test support beside it.
+  ['src/models/new_record.test.ts', '../platform/log/log', true],
+  ['src/models/new_record.test.ts', '../testing/test_records', false],
+  ['src/services/new_service.test.ts', '../views/pages', true],
+  ['src/services/new_service.test.ts', '../testing/test_server', false],
+  ['src/platform/new_wrapper.test.ts', '../app_constants', true],
+  ['src/platform/new_wrapper.test.ts', '../testing/fake_audio_platform', false],
 ];
 
 test('lint refuses an import across the layers, and lets the others through', async () => {

@@ -2,7 +2,7 @@ import { AudioPlayer, parseUri, warmUpMs, type PlayerState } from './audio_playe
 import { BackgroundAudio } from './background_audio';
 import { FakeAudioPlatform } from '../../testing/fake_audio_platform';
 import { setAudioPlatform } from './platform_player_engine';
-import { backgroundAudioConfig } from '../../app_constants';
+import { backgroundAudioConfig } from '../../config/background_audio_config';
 
 const tag = { id: '1', title: 'Mission radio of the world', album: 'Kelvora Gospel Radio', artUri: 'http://h/a.png' };
 let platform: FakeAudioPlatform;
