@@ -3,18 +3,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStation } from './station.mjs';
-
-const FREE_PORTS = { streamPort: 0, backOfficePort: 0, schedulePort: 0 };
-
-async function ask(urls, script, body) {
-  const res = await fetch(`${urls.backOfficeBaseUrl}/phpcalls/${script}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
+import { ask, FREE_PORTS } from './test_support.mjs';
 
 // What a listener meets going down the audio Bible: the versions, then the named one's testaments,
 // the first testament's books, the first book's chapters.
