@@ -44,9 +44,6 @@ export type ButtonProps = ButtonLook & {
 // that passes the same handler (the catalogue's level button) is left alone by its page's redraws.
 export const Button = React.memo(function Button(props: ButtonProps): React.JSX.Element {
   const { label, onPress, testID, tabIndex, ref } = props;
-  // A raised label keeps to one line as designed; at a larger text size, a label too long for the
-  // width it may take goes on to a second line rather than end in an ellipsis.
-  const oneLine = useFontScale() === 1;
   const shade = shadeFor(props);
   return (
     <Pressable
@@ -59,12 +56,12 @@ export const Button = React.memo(function Button(props: ButtonProps): React.JSX.
       tabIndex={tabIndex}
       onPress={onPress}
     >
-      {content(props, oneLine)}
+      {content(props)}
     </Pressable>
   );
 });
 
-function content(props: ButtonProps, oneLine: boolean): React.ReactNode {
+function content(props: ButtonProps): React.ReactNode {
   switch (props.variant) {
     case 'raised':
       return (
@@ -72,9 +69,7 @@ function content(props: ButtonProps, oneLine: boolean): React.ReactNode {
           <View style={styles.raisedIcon}>
             <MaterialIcons name={props.iconName} size={16} color={props.iconColor} aria-hidden />
           </View>
-          <Text style={styles.raisedLabel} numberOfLines={oneLine ? 1 : undefined}>
-            {props.label}
-          </Text>
+          <RaisedLabel label={props.label} />
         </>
       );
     case 'text':
@@ -91,6 +86,18 @@ function content(props: ButtonProps, oneLine: boolean): React.ReactNode {
     case 'appBarIcon':
       return <MaterialIcons name={props.iconName} size={props.iconSize ?? 24} color={props.iconColor ?? colors.white} aria-hidden />;
   }
+}
+
+// A raised label keeps to one line as designed; at a larger text size, a label too long for the
+// width it may take goes on to a second line rather than end in an ellipsis. Only this label reads
+// the text size, so the other looks are not drawn again when it changes.
+function RaisedLabel({ label }: { label: string }): React.JSX.Element {
+  const oneLine = useFontScale() === 1;
+  return (
+    <Text style={styles.raisedLabel} numberOfLines={oneLine ? 1 : undefined}>
+      {label}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
